@@ -1,0 +1,21 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'coverage/*', 'artifacts/*', 'node_modules/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // Jest setup and module mocks load modules lazily on purpose.
+    files: ['test/**', '**/__mocks__/**', '**/*.test.ts', '**/*.test.tsx', '*.config.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

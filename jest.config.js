@@ -1,0 +1,43 @@
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'native-base',
+  'react-native-svg',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'redux-persist',
+  'reselect',
+  'random-words',
+  '@native-html/.*',
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
+  'react-native-actions-sheet',
+  'react-native-reorderable-list',
+  'react-native-drawer-layout',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  roots: [
+    '<rootDir>/src',
+    '<rootDir>/lib',
+    '<rootDir>/routes',
+    '<rootDir>/test',
+    '<rootDir>/local-services',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  setupFiles: ['<rootDir>/test/setupBeforeEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  testTimeout: 15000,
+};

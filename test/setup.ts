@@ -1,0 +1,2 @@
+// Shared Jest setup after the framework is installed.
+export {};
