@@ -8,7 +8,6 @@ export type LogSink = (level: LogLevel, message: string, args: unknown[]) => voi
 
 const _consoleSink: LogSink = (level, message, args) => {
   if (process.env.NODE_ENV === 'test') return;
-  // eslint-disable-next-line no-console
   console[level === 'debug' ? 'log' : level](message, ...args);
 };
 

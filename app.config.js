@@ -1,0 +1,25 @@
+// Build settings: the shipped defaults name local-services; a build for real
+// hosts overrides any of them with an environment variable CORALFIN_<NAME>
+// (for example CORALFIN_REST_API_BASE_URL).
+const defaults = require('./settings/defaults.json');
+
+function envName(key) {
+  return 'CORALFIN_' + key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
+}
+
+function resolveSettings(env = process.env) {
+  const out = {};
+  for (const [key, value] of Object.entries(defaults)) {
+    const raw = env[envName(key)];
+    out[key] =
+      raw === undefined || raw === '' ? value : typeof value === 'number' ? Number(raw) : raw;
+  }
+  return out;
+}
+
+module.exports = ({ config }) => ({
+  ...config,
+  extra: { ...config.extra, settings: resolveSettings() },
+});
+module.exports.resolveSettings = resolveSettings;
+module.exports.envName = envName;
