@@ -9,7 +9,15 @@ function envName(key) {
 
 function resolveSettings(env = process.env) {
   const out = {};
-  for (const [key, value] of Object.entries(defaults)) {
+  // A local-services port of its own (the test run uses one) moves every
+  // default address that names local-services.
+  const port = env[envName('localServicesPort')];
+  const localHost = `127.0.0.1:${defaults.localServicesPort}`;
+  for (const [key, rawDefault] of Object.entries(defaults)) {
+    const value =
+      port && typeof rawDefault === 'string'
+        ? rawDefault.replace(localHost, `127.0.0.1:${port}`)
+        : rawDefault;
     const raw = env[envName(key)];
     out[key] =
       raw === undefined || raw === '' ? value : typeof value === 'number' ? Number(raw) : raw;
