@@ -1,0 +1,53 @@
+// Browser figures: start-up time under 4x CPU throttling and the JS heap.
+import { chromium } from 'playwright-core';
+
+const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const FIRST_SCREEN_TEXT = 'Coralfin';
+
+async function _once(browser, appUrl) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('HeapProfiler.enable');
+  const started = Date.now();
+  await page.goto(appUrl);
+  await page.getByText(FIRST_SCREEN_TEXT).first().waitFor({ timeout: 60000 });
+  const firstScreenMs = Date.now() - started;
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return { firstScreenMs, heapUsed: heap.usedSize };
+}
+
+export async function browserFigures({ chromiumPath, appUrl, runs, median }) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: ARGS,
+  });
+  const samples = [];
+  try {
+    for (let i = 0; i < runs; i += 1) samples.push(await _once(browser, appUrl));
+  } finally {
+    await browser.close();
+  }
+  return [
+    [
+      'time to first screen (CPU 4x throttled)',
+      `${median(samples.map((s) => s.firstScreenMs))} ms (median of ${runs})`,
+    ],
+    [
+      'JS heap in use at first screen',
+      `${Math.round(median(samples.map((s) => s.heapUsed)) / 1024).toLocaleString('en-US')} KiB`,
+    ],
+  ];
+}
