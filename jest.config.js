@@ -22,6 +22,7 @@ const esmPackages = [
   'react-native-actions-sheet',
   'react-native-reorderable-list',
   'react-native-drawer-layout',
+  'standard-navigation',
 ];
 
 /** @type {import('jest').Config} */

@@ -1,5 +1,3 @@
-import { Stack } from 'expo-router';
+import { RootLayout } from '@/src/components/layout/RootLayout';
 
-export default function RootLayout() {
-  return <Stack />;
-}
+export default RootLayout;

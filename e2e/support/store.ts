@@ -1,0 +1,36 @@
+import type { Page } from 'playwright-core';
+
+/** Reads a value out of the app's state tree (the page must be open with ?e2e=1). */
+export async function readState<T>(page: Page, path: string): Promise<T> {
+  return page.evaluate((p) => {
+    const store = (window as unknown as { __CORALFIN_STORE__?: { getState(): unknown } })
+      .__CORALFIN_STORE__;
+    if (!store) throw new Error('the app exposed no store');
+    return p
+      .split('.')
+      .reduce<unknown>((v, k) => (v as Record<string, unknown>)?.[k], store.getState());
+  }, path) as Promise<T>;
+}
+
+/** Dispatches an action into the app's store. */
+export async function dispatch(
+  page: Page,
+  action: { type: string; payload?: unknown },
+): Promise<void> {
+  await page.evaluate((a) => {
+    const store = (window as unknown as { __CORALFIN_STORE__?: { dispatch(a: unknown): unknown } })
+      .__CORALFIN_STORE__;
+    if (!store) throw new Error('the app exposed no store');
+    store.dispatch(a);
+  }, action);
+}
+
+export async function waitForStore(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => Boolean((window as unknown as { __CORALFIN_STORE__?: unknown }).__CORALFIN_STORE__),
+    undefined,
+    {
+      timeout: 20000,
+    },
+  );
+}

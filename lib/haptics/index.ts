@@ -1,0 +1,2 @@
+/** Haptic feedback: `Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium)`. */
+export { Haptics } from './haptics';

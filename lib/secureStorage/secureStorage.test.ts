@@ -1,0 +1,22 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { deleteSecureItem, getSecureItem, setSecureItem } from '@/lib/secureStorage';
+
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(),
+  setItemAsync: jest.fn(),
+  deleteItemAsync: jest.fn(),
+}));
+
+describe('secure storage on the phone', () => {
+  it('goes through expo-secure-store', async () => {
+    jest.mocked(SecureStore.getItemAsync).mockResolvedValue('tok');
+    await setSecureItem('user.apiToken', 'tok');
+    expect(await getSecureItem('user.apiToken')).toBe('tok');
+    await deleteSecureItem('user.apiToken');
+
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('user.apiToken', 'tok');
+    expect(SecureStore.getItemAsync).toHaveBeenCalledWith('user.apiToken');
+    expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('user.apiToken');
+  });
+});

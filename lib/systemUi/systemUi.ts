@@ -1,0 +1,74 @@
+import * as Device from 'expo-device';
+import { setStatusBarHidden } from 'expo-status-bar';
+import { BackHandler, Dimensions } from 'react-native';
+
+import { log } from '@/lib/log';
+
+import type { DeviceKind, Size, SystemUiService } from './types';
+
+const _ZERO: Size = { width: 0, height: 0 };
+
+function _sizeOf(dimension: 'window' | 'screen'): Size {
+  try {
+    const { width, height } = Dimensions.get(dimension);
+    return { width: width || 0, height: height || 0 };
+  } catch {
+    return _ZERO;
+  }
+}
+
+function _kindOf(type: Device.DeviceType | null): DeviceKind {
+  switch (type) {
+    case Device.DeviceType.PHONE:
+      return 'phone';
+    case Device.DeviceType.TABLET:
+      return 'tablet';
+    case Device.DeviceType.DESKTOP:
+      return 'desktop';
+    case Device.DeviceType.TV:
+      return 'tv';
+    default:
+      return 'unknown';
+  }
+}
+
+export const SystemUi: SystemUiService = {
+  setStatusBarHidden(hidden) {
+    try {
+      setStatusBarHidden(hidden, 'fade');
+    } catch (error) {
+      log.warn('Status bar could not be changed:', error);
+    }
+  },
+
+  addBackPressHandler(handler) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+
+  getWindowSize: () => _sizeOf('window'),
+
+  getScreenSize: () => _sizeOf('screen'),
+
+  addScreenSizeListener(listener) {
+    const subscription = Dimensions.addEventListener('change', ({ screen }) => {
+      listener({ width: screen?.width || 0, height: screen?.height || 0 });
+    });
+    return () => subscription.remove();
+  },
+
+  async getDeviceKindAsync() {
+    try {
+      return _kindOf(await Device.getDeviceTypeAsync());
+    } catch (error) {
+      log.warn('Device type unavailable:', error);
+      return 'unknown';
+    }
+  },
+
+  // None of the installed modules reports the Android navigation mode; "unknown"
+  // means a button bar is assumed, so content always keeps clear of the system bar.
+  async getNavigationBarTypeAsync() {
+    return 'unknown';
+  },
+};

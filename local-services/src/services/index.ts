@@ -1,0 +1,18 @@
+import { collect } from './collect';
+import { remoteConfig } from './remoteConfig';
+import { search } from './search';
+import { site } from './site';
+import type { ServiceModule } from './types';
+import { updates } from './updates';
+
+/** Every stand-in service, mounted at its prefix in this order. Add a service with one line. */
+export const services: readonly ServiceModule[] = [
+  site, // website pages: /site
+  remoteConfig, // remote configuration and its live-update stream: /config
+  collect, // crash-reporting and analytics collectors: /collect
+  updates, // over-the-air update offers for the web build: /updates
+  search, // search cluster (Elasticsearch _search on the places and tide indices): /search
+];
+
+export type { ServiceContext, ServiceModule } from './types';
+export { ServiceStore } from './types';

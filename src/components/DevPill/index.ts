@@ -1,0 +1,1 @@
+export { DevPill, type DevPillProps } from './DevPill';

@@ -1,0 +1,5 @@
+export {
+  GradientBackground,
+  type GradientBackgroundProps,
+  type GradientColors,
+} from './GradientBackground';

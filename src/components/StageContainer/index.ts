@@ -1,0 +1,1 @@
+export { StageContainer, type StageContainerProps } from './StageContainer';

@@ -1,0 +1,1 @@
+export { SubtleButton, type SubtleButtonProps } from './SubtleButton';

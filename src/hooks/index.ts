@@ -1,0 +1,12 @@
+export { isMobileOnly } from './isMobileOnly';
+export {
+  useAndroidNavigationBarDetails,
+  type AndroidNavigationBarDetails,
+} from './useAndroidNavigationBarDetails';
+export { useAllowLandscape } from './useAllowLandscape';
+export { useDebouncedClick } from './useDebouncedClick';
+export {
+  useFocusedOrientationChange,
+  type FocusedOrientation,
+} from './useFocusedOrientationChange';
+export { TRANSITION_END_DELAY_MS, useNavigationTransitionEnd } from './useNavigationTransitionEnd';

@@ -1,0 +1,1 @@
+export { initCrashlyticsThunk } from './initCrashlyticsThunk';

@@ -1,0 +1,2 @@
+export { initRemoteConfigThunk, stampRemoteConfigActivation } from './initRemoteConfigThunk';
+export type { InitRemoteConfigResult } from './initRemoteConfigThunk';

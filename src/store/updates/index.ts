@@ -1,0 +1,6 @@
+export {
+  applyUpdateThunk,
+  checkForUpdatesThunk,
+  isUpdateCheckDue,
+  scheduleCheckForUpdatesThunk,
+} from './updatesThunks';

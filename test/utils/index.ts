@@ -1,0 +1,3 @@
+export { createTestStore } from './createTestStore';
+export { renderWithProviders } from './renderWithProviders';
+export type { ProvidersOptions } from './renderWithProviders';
