@@ -9,6 +9,8 @@ describe('the web stand-in of the review prompt', () => {
     await StoreReview.requestReview();
     const requests = getRecordedReviewRequests();
     expect(requests).toHaveLength(2);
-    expect(Date.parse(requests[0].requestedAt)).toBeLessThanOrEqual(Date.parse(requests[1].requestedAt));
+    expect(Date.parse(requests[0].requestedAt)).toBeLessThanOrEqual(
+      Date.parse(requests[1].requestedAt),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create as createAxios } from 'axios';
 
 import { log } from '@/lib/log';
 import { errorMessage, toResultError } from '@/lib/result';
@@ -15,7 +15,7 @@ import { getUpdateSeverity } from './updateRules';
  * again after the reload.
  */
 /** No REST API headers go to the update service. */
-const _updatesClient = axios.create({ timeout: 15000 });
+const _updatesClient = createAxios({ timeout: 15000 });
 
 const _RUNNING_KEY = 'coralfin.updates.running';
 const _PENDING_KEY = 'coralfin.updates.pending';

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create as createAxios } from 'axios';
 
 import { log } from '@/lib/log';
 import { errorMessage } from '@/lib/result';
@@ -37,7 +37,7 @@ export interface BatchSender<E> {
 export const POST_TIMEOUT_MILLIS = 15000;
 
 /** Collectors get a client of their own: none of the REST API's headers go to them. */
-const _collectorClient = axios.create({ timeout: POST_TIMEOUT_MILLIS });
+const _collectorClient = createAxios({ timeout: POST_TIMEOUT_MILLIS });
 
 /** A JSON POST; rejects on any failure, an error status included. */
 export const postJson: PostJson = async (url, body) => {

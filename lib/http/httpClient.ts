@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, create as createAxios, type InternalAxiosRequestConfig } from 'axios';
 
 import { registerSecret } from '@/lib/Crashlytics/scrubSecrets';
 
@@ -14,7 +14,7 @@ import { getAppRequestHeaders, REQUEST_TIMEOUT_MILLIS } from './appRequestHeader
  * moment, so requests carry it from the start of every launch, also when the
  * start-up sign-in never runs because remote configuration failed.
  */
-export const httpClient = axios.create({ timeout: REQUEST_TIMEOUT_MILLIS });
+export const httpClient = createAxios({ timeout: REQUEST_TIMEOUT_MILLIS });
 
 let _isConfigured = false;
 

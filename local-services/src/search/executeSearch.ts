@@ -1,5 +1,5 @@
 import { shardError } from './errors';
-import { compileQuery } from './query';
+import { candidateDocuments, compileQuery } from './query';
 import type { IndexedDocument, SearchIndex, SourceDocument } from './searchIndex';
 import type { SearchRequest } from './searchRequest';
 import { compareSortValues, compileSort, type SortValue } from './sort';
@@ -64,8 +64,10 @@ export function executeSearch(
   const matcher = compileQuery(request.query, index, tracksScores);
   const readKeys = sort ? compileSort(sort, index) : null;
 
+  const candidates = candidateDocuments(request.query, index);
+  const docs = candidates ? candidates.map((ord) => index.documents[ord]) : index.documents;
   const matches: _Match[] = [];
-  for (const doc of index.documents) {
+  for (const doc of docs) {
     const score = matcher(doc);
     if (score === null) continue;
     matches.push({ doc, score, keys: readKeys ? readKeys(doc, score) : [] });

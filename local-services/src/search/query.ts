@@ -130,15 +130,15 @@ function _parseBool(value: unknown): Query {
 function _parseTerm(value: unknown): Query {
   const body = _clauseBody(value, 'term');
   const field = _oneField(body, 'term');
-  const spec = body[field];
-  if (isJsonObject(spec)) {
-    _checkKeys(spec, 'term', ['value', 'boost']);
-    if (!_isScalar(spec.value)) throw parsingError('[term] query requires a value');
-    const boost = spec.boost === undefined ? 1 : _boost(spec.boost, 'term');
-    return { kind: 'term', field, value: spec.value, boost };
+  const detail = body[field];
+  if (isJsonObject(detail)) {
+    _checkKeys(detail, 'term', ['value', 'boost']);
+    if (!_isScalar(detail.value)) throw parsingError('[term] query requires a value');
+    const boost = detail.boost === undefined ? 1 : _boost(detail.boost, 'term');
+    return { kind: 'term', field, value: detail.value, boost };
   }
-  if (!_isScalar(spec)) throw parsingError(`[term] query does not support [${field}]`);
-  return { kind: 'term', field, value: spec, boost: 1 };
+  if (!_isScalar(detail)) throw parsingError(`[term] query does not support [${field}]`);
+  return { kind: 'term', field, value: detail, boost: 1 };
 }
 
 function _parseTerms(value: unknown): Query {
@@ -161,25 +161,25 @@ function _parseTerms(value: unknown): Query {
 function _parseMatch(value: unknown): Query {
   const body = _clauseBody(value, 'match');
   const field = _oneField(body, 'match');
-  const spec = body[field];
-  if (!isJsonObject(spec)) {
-    if (!_isScalar(spec)) throw parsingError('No text specified for text query');
-    return { kind: 'match', field, text: spec, operator: 'or', boost: 1 };
+  const detail = body[field];
+  if (!isJsonObject(detail)) {
+    if (!_isScalar(detail)) throw parsingError('No text specified for text query');
+    return { kind: 'match', field, text: detail, operator: 'or', boost: 1 };
   }
-  _checkKeys(spec, 'match', ['query', 'operator', 'boost']);
-  if (!_isScalar(spec.query)) throw parsingError('No text specified for text query');
+  _checkKeys(detail, 'match', ['query', 'operator', 'boost']);
+  if (!_isScalar(detail.query)) throw parsingError('No text specified for text query');
   let operator: 'and' | 'or' = 'or';
-  if (spec.operator !== undefined) {
-    const name = typeof spec.operator === 'string' ? spec.operator.toLowerCase() : '';
+  if (detail.operator !== undefined) {
+    const name = typeof detail.operator === 'string' ? detail.operator.toLowerCase() : '';
     if (name !== 'and' && name !== 'or') {
       throw illegalArgument(
-        `operator needs to be either and, or, but not [${String(spec.operator)}]`,
+        `operator needs to be either and, or, but not [${String(detail.operator)}]`,
       );
     }
     operator = name;
   }
-  const boost = spec.boost === undefined ? 1 : _boost(spec.boost, 'match');
-  return { kind: 'match', field, text: spec.query, operator, boost };
+  const boost = detail.boost === undefined ? 1 : _boost(detail.boost, 'match');
+  return { kind: 'match', field, text: detail.query, operator, boost };
 }
 
 const _GEO_DISTANCE_OPTIONS = [
@@ -225,18 +225,18 @@ function _parseGeoDistance(value: unknown): Query {
 function _parseRange(value: unknown): Query {
   const body = _clauseBody(value, 'range');
   const field = _oneField(body, 'range');
-  const spec = body[field];
-  if (!isJsonObject(spec))
+  const detail = body[field];
+  if (!isJsonObject(detail))
     throw parsingError(`[range] query malformed, no start_object after [${field}]`);
-  _checkKeys(spec, 'range', ['gt', 'gte', 'lt', 'lte', 'boost']);
+  _checkKeys(detail, 'range', ['gt', 'gte', 'lt', 'lte', 'boost']);
   const bounds: RangeBounds = {};
   for (const key of ['gt', 'gte', 'lt', 'lte'] as const) {
-    const bound = spec[key];
+    const bound = detail[key];
     if (bound === undefined || bound === null) continue;
     if (!_isScalar(bound)) throw parsingError(`[range] [${key}] must be a text or a number`);
     bounds[key] = bound;
   }
-  const boost = spec.boost === undefined ? 1 : _boost(spec.boost, 'range');
+  const boost = detail.boost === undefined ? 1 : _boost(detail.boost, 'range');
   return { kind: 'range', field, bounds, boost };
 }
 
@@ -295,7 +295,7 @@ function _termScorer(
   scoring: boolean,
 ): TermScorer {
   const docCount = stats?.docCount ?? 0;
-  const docFreq = stats?.docFreq.get(term) ?? 0;
+  const docFreq = stats?.postings.get(term)?.length ?? 0;
   // Terms that no document holds match nothing.
   if (docFreq === 0) return () => null;
   const idf = Math.log(1 + (docCount - docFreq + 0.5) / (docFreq + 0.5));
@@ -545,5 +545,73 @@ export function compileQuery(query: Query, index: SearchIndex, scoring: boolean)
         : _exact(index, field, [query.text], scoring, query.boost, false, 'match');
     case 'range':
       return _range(index, field, query, scoring);
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Candidates
+
+function _contains(sorted: number[], ord: number): boolean {
+  let [low, high] = [0, sorted.length - 1];
+  while (low <= high) {
+    const middle = (low + high) >>> 1;
+    if (sorted[middle] === ord) return true;
+    if (sorted[middle] < ord) low = middle + 1;
+    else high = middle - 1;
+  }
+  return false;
+}
+
+/** Lists of ascending positions: those in every list. */
+function _intersect(lists: number[][]): number[] {
+  const [shortest, ...rest] = [...lists].sort((a, b) => a.length - b.length);
+  return shortest.filter((ord) => rest.every((list) => _contains(list, ord)));
+}
+
+function _union(lists: number[][]): number[] {
+  if (lists.length === 1) return lists[0];
+  return [...new Set(lists.flat())].sort((a, b) => a - b);
+}
+
+function _termCandidates(index: SearchIndex, path: string, terms: string[]): number[] | null {
+  const field = index.fields.get(path);
+  if (!field) return [];
+  if (field.type !== 'text' && field.type !== 'keyword') return null;
+  const postings = index.stats.get(path)?.postings;
+  return _union(terms.map((term) => postings?.get(term) ?? []));
+}
+
+/**
+ * The documents a query can match at most, from the terms index, in index
+ * order; null when the query does not narrow them down. Only a shortcut: the
+ * matcher still decides each candidate.
+ */
+export function candidateDocuments(query: Query, index: SearchIndex): number[] | null {
+  switch (query.kind) {
+    case 'term':
+      return _termCandidates(index, query.field, [String(query.value)]);
+    case 'terms':
+      return _termCandidates(index, query.field, [...new Set(query.values.map(String))]);
+    case 'match': {
+      const field = index.fields.get(query.field);
+      if (field?.type !== 'text') return _termCandidates(index, query.field, [String(query.text)]);
+      const words = analyseQueryText(String(query.text), field.analyzer);
+      const postings = index.stats.get(field.path)?.postings;
+      const lists = words.map((word) => postings?.get(word) ?? []);
+      if (lists.length === 0) return [];
+      return query.operator === 'and' ? _intersect(lists) : _union(lists);
+    }
+    case 'bool': {
+      const required = [...query.must, ...query.filter]
+        .map((clause) => candidateDocuments(clause, index))
+        .filter((list): list is number[] => list !== null);
+      if (required.length > 0) return _intersect(required);
+      const minimum = query.minimumShouldMatch ?? (query.should.length > 0 ? 1 : 0);
+      if (minimum === 0 || query.must.length + query.filter.length > 0) return null;
+      const optional = query.should.map((clause) => candidateDocuments(clause, index));
+      return optional.every((list) => list !== null) ? _union(optional as number[][]) : null;
+    }
+    default:
+      return null;
   }
 }

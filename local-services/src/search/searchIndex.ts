@@ -27,8 +27,8 @@ export interface FieldStats {
   docCount: number;
   /** Mean field length of text fields. */
   averageLength: number;
-  /** Documents holding each term (text and keyword fields). */
-  docFreq: Map<string, number>;
+  /** The positions (`ord`) of the documents holding each term, ascending (text and keyword fields). */
+  postings: Map<string, number[]>;
 }
 
 export interface SearchIndex {
@@ -133,7 +133,7 @@ export function buildSearchIndex(input: IndexInput): SearchIndex {
 
   const stats = new Map<string, FieldStats>();
   for (const path of fields.keys()) {
-    const docFreq = new Map<string, number>();
+    const postings = new Map<string, number[]>();
     let docCount = 0;
     let totalLength = 0;
     for (const doc of documents) {
@@ -141,9 +141,13 @@ export function buildSearchIndex(input: IndexInput): SearchIndex {
       if (!values) continue;
       docCount += 1;
       if (values.type === 'text') totalLength += values.length;
-      for (const term of _terms(values)) docFreq.set(term, (docFreq.get(term) ?? 0) + 1);
+      for (const term of _terms(values)) {
+        const list = postings.get(term);
+        if (list) list.push(doc.ord);
+        else postings.set(term, [doc.ord]);
+      }
     }
-    stats.set(path, { docCount, averageLength: docCount ? totalLength / docCount : 0, docFreq });
+    stats.set(path, { docCount, averageLength: docCount ? totalLength / docCount : 0, postings });
   }
 
   return { name: input.name, aliases: input.aliases ?? [], fields, documents, stats };

@@ -36,14 +36,14 @@ function _order(value: unknown, where: string): SortOrder {
   return text;
 }
 
-function _fieldSort(field: string, spec: unknown): SortClause {
+function _fieldSort(field: string, detail: unknown): SortClause {
   const fallback: SortOrder = field === '_score' ? 'desc' : 'asc';
   let order = fallback;
-  if (typeof spec === 'string') order = _order(spec, field);
-  else if (isJsonObject(spec)) {
-    const unknown = Object.keys(spec).find((key) => key !== 'order');
+  if (typeof detail === 'string') order = _order(detail, field);
+  else if (isJsonObject(detail)) {
+    const unknown = Object.keys(detail).find((key) => key !== 'order');
     if (unknown !== undefined) throw parsingError(`[field_sort] unknown field [${unknown}]`);
-    if (spec.order !== undefined) order = _order(spec.order, field);
+    if (detail.order !== undefined) order = _order(detail.order, field);
   } else {
     throw parsingError(`[sort] malformed sort of [${field}]`);
   }
@@ -61,9 +61,10 @@ const _GEO_OPTIONS = [
   'validation_method',
 ];
 
-function _geoSort(spec: unknown): SortClause {
-  if (!isJsonObject(spec)) throw parsingError('[_geo_distance] sort malformed, expected an object');
-  const fields = Object.keys(spec).filter((key) => !_GEO_OPTIONS.includes(key));
+function _geoSort(detail: unknown): SortClause {
+  if (!isJsonObject(detail))
+    throw parsingError('[_geo_distance] sort malformed, expected an object');
+  const fields = Object.keys(detail).filter((key) => !_GEO_OPTIONS.includes(key));
   if (fields.length !== 1) {
     throw parsingError(
       fields.length === 0
@@ -71,32 +72,32 @@ function _geoSort(spec: unknown): SortClause {
         : "[_geo_distance] sort doesn't support multiple fields",
     );
   }
-  const unit = spec.unit === undefined ? 'm' : spec.unit;
+  const unit = detail.unit === undefined ? 'm' : detail.unit;
   if (typeof unit !== 'string' || unitMetres(unit) === undefined) {
     throw illegalArgument(`No distance unit match [${String(unit)}]`);
   }
-  if (spec.distance_type !== undefined && spec.distance_type !== 'arc') {
+  if (detail.distance_type !== undefined && detail.distance_type !== 'arc') {
     throw illegalArgument(
-      `[_geo_distance] distance_type [${String(spec.distance_type)}] is not available here; use [arc]`,
+      `[_geo_distance] distance_type [${String(detail.distance_type)}] is not available here; use [arc]`,
     );
   }
-  if (spec.mode !== undefined && !['min', 'max', 'avg', 'median'].includes(String(spec.mode))) {
-    throw illegalArgument(`Unknown SortMode [${String(spec.mode)}]`);
+  if (detail.mode !== undefined && !['min', 'max', 'avg', 'median'].includes(String(detail.mode))) {
+    throw illegalArgument(`Unknown SortMode [${String(detail.mode)}]`);
   }
-  if (spec.ignore_unmapped !== undefined && typeof spec.ignore_unmapped !== 'boolean') {
+  if (detail.ignore_unmapped !== undefined && typeof detail.ignore_unmapped !== 'boolean') {
     throw parsingError('[_geo_distance] ignore_unmapped must be true or false');
   }
   if (
-    spec.validation_method !== undefined &&
-    (typeof spec.validation_method !== 'string' ||
-      spec.validation_method.toUpperCase() !== 'STRICT')
+    detail.validation_method !== undefined &&
+    (typeof detail.validation_method !== 'string' ||
+      detail.validation_method.toUpperCase() !== 'STRICT')
   ) {
     throw illegalArgument(
-      `[_geo_distance] validation_method [${String(spec.validation_method)}] is not available here; use [STRICT]`,
+      `[_geo_distance] validation_method [${String(detail.validation_method)}] is not available here; use [STRICT]`,
     );
   }
   const field = fields[0];
-  let raw = spec[field];
+  let raw = detail[field];
   // One point may also come as a list of one point.
   if (Array.isArray(raw) && raw.length === 1 && typeof raw[0] !== 'number') raw = raw[0];
   return {
@@ -104,26 +105,26 @@ function _geoSort(spec: unknown): SortClause {
     field,
     point: parseGeoPoint(raw, '_geo_distance'),
     unit,
-    order: spec.order === undefined ? 'asc' : _order(spec.order, '_geo_distance'),
-    ignoreUnmapped: spec.ignore_unmapped === true,
+    order: detail.order === undefined ? 'asc' : _order(detail.order, '_geo_distance'),
+    ignoreUnmapped: detail.ignore_unmapped === true,
   };
 }
 
-function _scriptSort(spec: unknown): SortClause {
-  if (!isJsonObject(spec)) throw parsingError('[_script] sort malformed, expected an object');
-  const unknown = Object.keys(spec).find((key) => !['type', 'script', 'order'].includes(key));
+function _scriptSort(detail: unknown): SortClause {
+  if (!isJsonObject(detail)) throw parsingError('[_script] sort malformed, expected an object');
+  const unknown = Object.keys(detail).find((key) => !['type', 'script', 'order'].includes(key));
   if (unknown !== undefined) throw parsingError(`[_script] unknown field [${unknown}]`);
-  if (spec.type === undefined || spec.script === undefined) {
+  if (detail.type === undefined || detail.script === undefined) {
     throw parsingError('[_script] sort requires [script] and [type]');
   }
-  if (spec.type !== 'number') {
+  if (detail.type !== 'number') {
     throw illegalArgument(
-      `[_script] sort type [${String(spec.type)}] is not available here; use [number]`,
+      `[_script] sort type [${String(detail.type)}] is not available here; use [number]`,
     );
   }
-  let source: unknown = spec.script;
-  if (isJsonObject(spec.script)) {
-    const script = spec.script;
+  let source: unknown = detail.script;
+  if (isJsonObject(detail.script)) {
+    const script = detail.script;
     const extra = Object.keys(script).find((key) => !['source', 'lang', 'params'].includes(key));
     if (extra !== undefined) throw parsingError(`[script] unknown field [${extra}]`);
     if (script.lang !== undefined && script.lang !== 'painless') {
@@ -140,7 +141,7 @@ function _scriptSort(spec: unknown): SortClause {
       kind: 'script',
       source,
       script: compileScript(source),
-      order: spec.order === undefined ? 'asc' : _order(spec.order, '_script'),
+      order: detail.order === undefined ? 'asc' : _order(detail.order, '_script'),
     };
   } catch (error) {
     if (error instanceof ScriptCompileError) throw scriptError(error.message, source);

@@ -32,7 +32,6 @@ export const coralfinRawBaseQuery: BaseQueryFn<string | FetchArgs, unknown, Fetc
       registerSecret(appHeaders['x-api-key']);
       registerSecret(token);
       for (const [name, value] of Object.entries(appHeaders)) headers.set(name, value);
-      if (!token) headers.delete('Authorization');
       return headers;
     },
   });

@@ -8,7 +8,7 @@ import { Constants } from '@/src/store/slices';
  * marker is a word of the locale). Times written before in the device's own
  * locale are still read.
  */
-export const REVIEW_TIME_LOCALE = 'en-US';
+export const REVIEW_TIME_LOCALE = Constants.dateTimeLocale;
 
 export const REVIEW_CYCLE_DATE_FORMAT = 'dd/MM/yy';
 

@@ -20,7 +20,10 @@ const SECRETS = {
   longitude: '151.27456',
 };
 
-function _store(state: { global?: Partial<RootState['global']>; user?: Partial<RootState['user']> }) {
+function _store(state: {
+  global?: Partial<RootState['global']>;
+  user?: Partial<RootState['user']>;
+}) {
   const base = rootReducer(undefined, { type: 'init' });
   return configureStore({
     reducer: rootReducer,
@@ -36,7 +39,9 @@ function _store(state: { global?: Partial<RootState['global']>; user?: Partial<R
 
 beforeEach(() => {
   jest.restoreAllMocks();
-  (RemoteConfig.getValue as jest.Mock).mockImplementation(() => ({ asString: () => SECRETS.apiKey }));
+  (RemoteConfig.getValue as jest.Mock).mockImplementation(() => ({
+    asString: () => SECRETS.apiKey,
+  }));
 });
 
 describe('initCrashlyticsThunk', () => {
@@ -70,7 +75,9 @@ describe('no secret leaves through crash reporting, analytics or the console', (
     const sent: unknown[] = [];
     const keep = (...args: unknown[]) => void sent.push(args);
     jest.spyOn(crashReportingService, 'setUserId').mockImplementation(async (...a) => keep(...a));
-    jest.spyOn(crashReportingService, 'setAttributes').mockImplementation(async (...a) => keep(...a));
+    jest
+      .spyOn(crashReportingService, 'setAttributes')
+      .mockImplementation(async (...a) => keep(...a));
     jest.spyOn(crashReportingService, 'log').mockImplementation(keep);
     jest.spyOn(crashReportingService, 'recordError').mockImplementation(keep);
     jest.spyOn(analyticsService, 'logEvent').mockImplementation(async (...a) => keep(...a));
@@ -81,7 +88,10 @@ describe('no secret leaves through crash reporting, analytics or the console', (
     const recorder = recordLog();
 
     const store = _store({
-      global: { crashlyticsId: '', devLogin: { username: 'coralfin-dev-ann', password: SECRETS.password } },
+      global: {
+        crashlyticsId: '',
+        devLogin: { username: 'coralfin-dev-ann', password: SECRETS.password },
+      },
       user: {
         apiToken: SECRETS.token,
         email: SECRETS.email,
@@ -95,7 +105,12 @@ describe('no secret leaves through crash reporting, analytics or the console', (
     store.dispatch(initCrashlyticsThunk());
     await new Promise((resolve) => setTimeout(resolve, 0));
     await Analytics.setUser({
-      userData: { uid: 'u-1', username: 'ann', createdAt: '', ...{ apiToken: SECRETS.token, email: SECRETS.email } },
+      userData: {
+        uid: 'u-1',
+        username: 'ann',
+        createdAt: '',
+        ...{ apiToken: SECRETS.token, email: SECRETS.email },
+      },
       method: 'Standard Login',
     });
     // Lines that callers write with a secret in them are masked on the way out.

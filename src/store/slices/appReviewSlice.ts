@@ -5,6 +5,8 @@ import { DateTime } from 'luxon';
 export const Constants = {
   /** Day/month/two-digit year, 12-hour clock without a leading zero, and the day-half marker. */
   dateTimeFormat: 'dd/MM/yy h:mm:ss a',
+  /** Review times are written in one fixed locale, so a change of language keeps them readable. */
+  dateTimeLocale: 'en-US',
   requestReviewDelayMillis: 3000,
 } as const;
 
@@ -18,7 +20,9 @@ export interface AppReviewState {
 
 /** Made once per run, at its start; the reset returns to it. */
 export const initialAppReviewState: AppReviewState = {
-  installedAt: DateTime.now().toFormat(Constants.dateTimeFormat),
+  installedAt: DateTime.now()
+    .setLocale(Constants.dateTimeLocale)
+    .toFormat(Constants.dateTimeFormat),
   lastReviewRequestAt: '',
   totalSessionsInNewReviewCycle: 0,
 };
