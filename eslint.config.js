@@ -15,7 +15,14 @@ module.exports = defineConfig([
   },
   {
     // Jest setup and module mocks load modules lazily on purpose.
-    files: ['test/**', '**/__mocks__/**', '**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '*.config.js'],
+    files: [
+      'test/**',
+      '**/__mocks__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.bench.ts',
+      '*.config.js',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

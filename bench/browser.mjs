@@ -1,6 +1,8 @@
 // Browser figures: start-up time under 4x CPU throttling and the JS heap.
 import { chromium } from 'playwright-core';
 
+import { startupFigures } from './startup.mjs';
+
 const ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -10,7 +12,8 @@ const ARGS = [
   '--disable-sync',
 ];
 
-export const FIRST_SCREEN_TEXT = 'Coralfin';
+/** The first screen counts as shown once the routes' frame holds some text. */
+const FIRST_SCREEN = '[data-testid="app-routes"]';
 
 async function _once(browser, appUrl) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -20,7 +23,11 @@ async function _once(browser, appUrl) {
   await cdp.send('HeapProfiler.enable');
   const started = Date.now();
   await page.goto(appUrl);
-  await page.getByText(FIRST_SCREEN_TEXT).first().waitFor({ timeout: 60000 });
+  await page.waitForFunction(
+    (selector) => (document.querySelector(selector)?.textContent ?? '').trim().length > 0,
+    FIRST_SCREEN,
+    { timeout: 60000 },
+  );
   const firstScreenMs = Date.now() - started;
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
@@ -35,8 +42,10 @@ export async function browserFigures({ chromiumPath, appUrl, runs, median }) {
     args: ARGS,
   });
   const samples = [];
+  let startup;
   try {
     for (let i = 0; i < runs; i += 1) samples.push(await _once(browser, appUrl));
+    startup = await startupFigures({ browser, appUrl, runs, median });
   } finally {
     await browser.close();
   }
@@ -49,5 +58,6 @@ export async function browserFigures({ chromiumPath, appUrl, runs, median }) {
       'JS heap in use at first screen',
       `${Math.round(median(samples.map((s) => s.heapUsed)) / 1024).toLocaleString('en-US')} KiB`,
     ],
+    ...startup,
   ];
 }

@@ -86,6 +86,7 @@ async function main() {
 
   const chromiumPath = ensureChromium();
   const services = spawn('npx', ['tsx', 'local-services/src/main.ts'], {
+    detached: true,
     cwd: root,
     stdio: 'ignore',
     env,
@@ -104,7 +105,11 @@ async function main() {
       report(name, value);
   } finally {
     server.close();
-    services.kill('SIGTERM');
+    try {
+      process.kill(-services.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
   }
 
   console.log('Running the in-process benchmarks…');

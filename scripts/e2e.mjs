@@ -28,8 +28,10 @@ async function waitFor(url, ms) {
 }
 
 async function main() {
+  // Its own process group, so the stop reaches tsx's child too.
   const services = spawn('npx', ['tsx', 'local-services/src/main.ts'], {
     cwd: root,
+    detached: true,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, CORALFIN_LOCAL_SERVICES_PORT: String(servicesPort) },
   });
@@ -61,7 +63,11 @@ async function main() {
     });
   } finally {
     web.close();
-    services.kill('SIGTERM');
+    try {
+      process.kill(-services.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
   }
   process.exit(code);
 }

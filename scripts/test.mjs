@@ -96,7 +96,8 @@ async function main() {
   const exportCode = await run(
     'web export',
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'],
+    // --clear: Metro's cache would keep app settings baked in by an earlier build.
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
     exportEnv,
   );
   check('web export', exportCode);

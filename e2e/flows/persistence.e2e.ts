@@ -4,8 +4,6 @@ import { after, before, describe, test } from 'node:test';
 import { APP_URL, control, openSession, type Session } from '../support/browser';
 import { dispatch, readState, waitForStore } from '../support/store';
 
-const FIRST_SCREEN = 'Coralfin';
-
 describe('saved state across reloads', () => {
   let session: Session;
 
@@ -22,7 +20,7 @@ describe('saved state across reloads', () => {
     const { page } = session;
     await page.goto(`${APP_URL}/?e2e=1`);
     await waitForStore(page);
-    await page.getByText(FIRST_SCREEN).first().waitFor();
+    await page.locator('[data-testid="app-routes"]').first().waitFor();
 
     await dispatch(page, {
       type: 'global/setState',
@@ -36,7 +34,7 @@ describe('saved state across reloads', () => {
 
     await page.reload();
     await waitForStore(page);
-    await page.getByText(FIRST_SCREEN).first().waitFor();
+    await page.locator('[data-testid="app-routes"]').first().waitFor();
     assert.equal(await readState(page, 'global.maxFontSizeMultiplier'), 1.2);
     assert.equal(await readState(page, 'global.isDrawerOpen'), false);
   });
@@ -48,7 +46,7 @@ describe('saved state across reloads', () => {
     );
     await page.reload();
     await waitForStore(page);
-    await page.getByText(FIRST_SCREEN).first().waitFor();
+    await page.locator('[data-testid="app-routes"]').first().waitFor();
     assert.equal(await readState(page, 'global.maxFontSizeMultiplier'), 1);
     assert.deepEqual(
       session.errors.filter((e) => e.startsWith('pageerror')),

@@ -6,9 +6,12 @@ import { PixelRatio } from 'react-native';
 
 /** Facts about the device and the running build. */
 
-/** The app's version name ("3.0.0"); on the web the build's configured version. */
+/**
+ * The app's version name ("3.0.0"); on the web the build's configured version;
+ * the empty text when the platform reports none.
+ */
 export function getAppVersion(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0';
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 }
 
 /** Region code of the first preferred locale ("AU"), or null when it names none. */

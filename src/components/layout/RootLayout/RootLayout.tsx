@@ -1,20 +1,29 @@
-import { Slot } from 'expo-router';
 import { Provider } from 'react-redux';
 
+import { NativeSplash } from '@/lib/splash';
+import { registerActionSheet } from '@/src/components/layout/ActionSheet';
 import { startPersistence, store } from '@/src/store';
 
+import { App } from './App';
 import { exposeStoreForBrowserTests } from './exposeStoreForBrowserTests';
+import { ignoreDevelopmentWarnings } from './ignoreDevelopmentWarnings';
 import { PersistenceGate } from './PersistenceGate';
 
-// The restore starts as soon as the root module loads.
+// Before the first render: the bottom sheet exists before anything can open
+// it, the restore of the saved state starts, and the native splash stays up
+// until the start-up hides it (at once, without a fade).
+registerActionSheet();
+ignoreDevelopmentWarnings();
 void startPersistence(store);
+NativeSplash.hold();
 exposeStoreForBrowserTests(store);
 
+/** The root of the app: the state tree, held back until its saved part is restored. */
 export function RootLayout() {
   return (
     <Provider store={store}>
       <PersistenceGate store={store}>
-        <Slot />
+        <App />
       </PersistenceGate>
     </Provider>
   );

@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { APP_URL, control, openSession, type Session } from '../support/browser';
+import { readState, waitForStore } from '../support/store';
+
+interface Collected {
+  events: { kind: string; name?: string; type?: string }[];
+}
+
+async function waitUntil<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 15000): Promise<T> {
+  const until = Date.now() + ms;
+  let value = await read();
+  while (!ok(value)) {
+    if (Date.now() > until)
+      throw new Error(`condition not met within ${ms} ms: ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 200));
+    value = await read();
+  }
+  return value;
+}
+
+describe('app shell', () => {
+  let session: Session;
+
+  before(async () => {
+    session = await openSession();
+  });
+
+  beforeEach(async () => {
+    await control('/__control/reset', { method: 'POST' });
+  });
+
+  after(async () => {
+    await session?.close();
+  });
+
+  test('an unknown path shows the not-found screen', async () => {
+    const { page } = session;
+    await page.goto(`${APP_URL}/no/such/place?e2e=1`);
+    await page.getByText("This screen doesn't exist.").waitFor({ timeout: 20000 });
+  });
+
+  test('holding the menu button for 3 s shows the debug button and reports it', async () => {
+    const { page } = session;
+    await page.goto(`${APP_URL}/help?e2e=1`);
+    await waitForStore(page);
+    const menu = page.getByTestId('header-button-menu').first();
+    await menu.waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('header-button-debug').count(), 0);
+
+    const box = await menu.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(3300);
+    await page.mouse.up();
+
+    await page.getByTestId('header-button-debug').first().waitFor({ timeout: 5000 });
+    assert.equal(await readState(page, 'global.isDevModeAvailable'), true);
+
+    const collected = await waitUntil(
+      () => control<Collected>('/collect/__control?kind=analytics'),
+      (c) => c.events.some((e) => e.name === 'developer_mode_activated'),
+    );
+    assert.ok(collected.events.length > 0);
+  });
+
+  test('a configuration value changed at the service goes live without a reload', async () => {
+    const { page } = session;
+    await page.goto(`${APP_URL}/help?e2e=1`);
+    await waitForStore(page);
+    const first = await waitUntil(
+      () => readState<string>(page, 'global.lastActivatedRemoteConfigAt'),
+      (v) => v !== '',
+    );
+    await control('/config/__control', {
+      body: { values: { setting__total_forecast_cache_minutes: '42' } },
+    });
+    const next = await waitUntil(
+      () => readState<string>(page, 'global.lastActivatedRemoteConfigAt'),
+      (v) => v !== first,
+    );
+    assert.notEqual(next, first);
+    await control('/config/__control', { method: 'DELETE' });
+  });
+});

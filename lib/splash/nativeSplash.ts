@@ -1,0 +1,27 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { log } from '@/lib/log';
+
+import type { NativeSplashService } from './types';
+
+/** None of these throws or rejects: a splash that cannot be held or hidden is only logged. */
+export const NativeSplash: NativeSplashService = {
+  hold() {
+    try {
+      void SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
+        log.warn('The native splash could not be held:', error),
+      );
+      SplashScreen.setOptions({ duration: 0, fade: false });
+    } catch (error) {
+      log.warn('The native splash could not be held:', error);
+    }
+  },
+
+  hide() {
+    try {
+      SplashScreen.hide();
+    } catch (error) {
+      log.warn('The native splash could not be hidden:', error);
+    }
+  },
+};

@@ -1,0 +1,3 @@
+import { HomeLayout } from '@/src/components/layout/MainLayout';
+
+export default HomeLayout;

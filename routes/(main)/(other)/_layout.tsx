@@ -1,0 +1,3 @@
+import { OtherLayout } from '@/src/components/layout/MainLayout';
+
+export default OtherLayout;

@@ -1,0 +1,3 @@
+import { ForgotPasswordScreen } from '@/src/features/web-pages';
+
+export default ForgotPasswordScreen;

@@ -1,0 +1,3 @@
+import { PrivacyPolicyScreen } from '@/src/features/web-pages';
+
+export default PrivacyPolicyScreen;

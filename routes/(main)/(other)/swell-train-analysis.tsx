@@ -1,0 +1,3 @@
+import { SwellTrainAnalysisScreen } from '@/src/features/surf-forecast';
+
+export default SwellTrainAnalysisScreen;

@@ -1,0 +1,3 @@
+import { TermsAndConditionsScreen } from '@/src/features/web-pages';
+
+export default TermsAndConditionsScreen;

@@ -1,0 +1,3 @@
+import { TideForecastScreen } from '@/src/features/surf-forecast';
+
+export default TideForecastScreen;

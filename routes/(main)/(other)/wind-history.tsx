@@ -1,0 +1,3 @@
+import { WindHistoryScreen } from '@/src/features/surf-forecast';
+
+export default WindHistoryScreen;

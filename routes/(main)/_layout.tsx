@@ -1,0 +1,3 @@
+import { MainLayout } from '@/src/components/layout/MainLayout';
+
+export default MainLayout;

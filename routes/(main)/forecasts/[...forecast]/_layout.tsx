@@ -1,0 +1,3 @@
+import { ForecastLocationLayout } from '@/src/features/surf-forecast';
+
+export default ForecastLocationLayout;

@@ -1,0 +1,3 @@
+import { ForecastLocationScreen } from '@/src/features/surf-forecast';
+
+export default ForecastLocationScreen;

@@ -1,0 +1,3 @@
+import { ForecastLocationsLayout } from '@/src/features/surf-forecast';
+
+export default ForecastLocationsLayout;

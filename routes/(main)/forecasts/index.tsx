@@ -1,0 +1,3 @@
+import { ForecastLocationsScreen } from '@/src/features/surf-forecast';
+
+export default ForecastLocationsScreen;

@@ -1,0 +1,3 @@
+import { HelpScreen } from '@/src/features/help-accordion';
+
+export default HelpScreen;

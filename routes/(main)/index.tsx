@@ -1,0 +1,3 @@
+import { IndexScreen } from '@/src/features/auth';
+
+export default IndexScreen;

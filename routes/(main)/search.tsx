@@ -1,0 +1,3 @@
+import { SearchScreen } from '@/src/features/search';
+
+export default SearchScreen;

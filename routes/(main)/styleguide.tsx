@@ -1,0 +1,3 @@
+import { StyleguideScreen } from '@/src/features/styleguide';
+
+export default StyleguideScreen;

@@ -1,0 +1,3 @@
+import { SurfcamLayout } from '@/src/features/surfcams';
+
+export default SurfcamLayout;

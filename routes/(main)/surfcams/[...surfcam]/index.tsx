@@ -1,0 +1,3 @@
+import { SurfcamScreen } from '@/src/features/surfcams';
+
+export default SurfcamScreen;

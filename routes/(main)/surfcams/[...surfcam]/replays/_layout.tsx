@@ -1,0 +1,3 @@
+import { ReplaysLayout } from '@/src/features/surfcams';
+
+export default ReplaysLayout;

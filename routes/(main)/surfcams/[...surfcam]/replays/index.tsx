@@ -1,0 +1,3 @@
+import { SurfcamReplaysScreen } from '@/src/features/surfcams';
+
+export default SurfcamReplaysScreen;

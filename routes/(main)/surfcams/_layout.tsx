@@ -1,0 +1,3 @@
+import { SurfcamsLayout } from '@/src/features/surfcams';
+
+export default SurfcamsLayout;

@@ -1,0 +1,3 @@
+import { SurfcamsScreen } from '@/src/features/surfcams';
+
+export default SurfcamsScreen;

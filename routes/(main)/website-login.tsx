@@ -1,0 +1,3 @@
+import { WebsiteLoginScreen } from '@/src/features/auth';
+
+export default WebsiteLoginScreen;

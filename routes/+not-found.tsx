@@ -1,0 +1,3 @@
+import { NotFoundScreen } from '@/src/components/layout/NotFoundScreen';
+
+export default NotFoundScreen;

@@ -1,0 +1,147 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Fontisto from '@expo/vector-icons/Fontisto';
+import Foundation from '@expo/vector-icons/Foundation';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { appFonts } from './appFonts';
+import { fontMap } from './index';
+
+const MONTSERRAT_FACES = [
+  'Montserrat-Black',
+  'Montserrat-BlackItalic',
+  'Montserrat-Bold',
+  'Montserrat-BoldItalic',
+  'Montserrat-ExtraBold',
+  'Montserrat-ExtraBoldItalic',
+  'Montserrat-ExtraLight',
+  'Montserrat-ExtraLightItalic',
+  'Montserrat-Italic',
+  'Montserrat-Light',
+  'Montserrat-LightItalic',
+  'Montserrat-Medium',
+  'Montserrat-MediumItalic',
+  'Montserrat-Regular',
+  'Montserrat-SemiBold',
+  'Montserrat-SemiBoldItalic',
+  'Montserrat-Thin',
+  'Montserrat-ThinItalic',
+];
+
+/** Every glyph name the screens draw, by the family that has it. */
+const GLYPHS_BY_FAMILY = [
+  {
+    family: FontAwesome,
+    names: [
+      'angle-double-down',
+      'angle-double-up',
+      'angle-down',
+      'angle-left',
+      'angle-right',
+      'angle-up',
+      'arrow-right',
+      'arrow-up',
+      'bar-chart',
+      'bars',
+      'bug',
+      'check',
+      'check-circle',
+      'clock-o',
+      'close',
+      'cloud-download',
+      'download',
+      'exclamation-triangle',
+      'eye',
+      'eye-slash',
+      'font',
+      'forward',
+      'globe',
+      'home',
+      'info-circle',
+      'lock',
+      'map-marker',
+      'mobile',
+      'paint-brush',
+      'pause',
+      'play',
+      'play-circle',
+      'plus',
+      'question-circle',
+      'search',
+      'sign-in',
+      'sign-out',
+      'star',
+      'star-o',
+      'stop',
+      'table',
+      'text-height',
+      'user',
+      'user-circle-o',
+      'warning',
+      'wrench',
+    ],
+  },
+  {
+    family: MaterialIcons,
+    names: [
+      'access-time',
+      'add-alarm',
+      'alarm',
+      'delete-outline',
+      'directions-car',
+      'drag-indicator',
+      'event-repeat',
+      'radio-button-unchecked',
+      'wifi-off',
+    ],
+  },
+  {
+    family: MaterialCommunityIcons,
+    names: [
+      'bell-ring-outline',
+      'cellphone-text',
+      'clock',
+      'gesture-spread',
+      'information-variant',
+      'phone-rotate-landscape',
+      'power-sleep',
+      'trash-can-outline',
+      'vibrate',
+      'volume-high',
+    ],
+  },
+  { family: Ionicons, names: ['reload-circle'] },
+  { family: Fontisto, names: ['spinner-rotate-forward', 'wind'] },
+  { family: Foundation, names: ['graph-bar'] },
+  { family: Entypo, names: ['select-arrows'] },
+];
+
+describe('appFonts', () => {
+  it('lists the icon families first, then the 18 Montserrat faces in their order', () => {
+    expect(Object.keys(appFonts)).toEqual([
+      'FontAwesome',
+      'material',
+      'material-community',
+      'ionicons',
+      'Fontisto',
+      'foundation',
+      'entypo',
+      ...MONTSERRAT_FACES,
+    ]);
+  });
+
+  it('takes each Montserrat face from the shipped face of that name', () => {
+    expect(appFonts).toMatchObject(fontMap);
+  });
+
+  it.each(GLYPHS_BY_FAMILY.map(({ family, names }) => [family.getFontFamily(), family, names]))(
+    'loads the %s glyph font under the name its icons ask for, and it has every glyph listed',
+    (fontFamily, family, names) => {
+      expect(appFonts).toMatchObject(family.font);
+      expect(Object.keys(family.font)).toEqual([fontFamily]);
+      expect(names.filter((name) => !(name in family.glyphMap))).toEqual([]);
+    },
+  );
+});

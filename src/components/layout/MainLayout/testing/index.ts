@@ -1,0 +1,8 @@
+export {
+  LOCATION,
+  MockRootLayout,
+  SURFCAM,
+  makeRouterStore,
+  renderRoutes,
+  type RouterStoreOptions,
+} from './routerTestKit';

@@ -1,0 +1,69 @@
+import Constants from 'expo-constants';
+import { useFonts } from 'expo-font';
+import { Slot, ThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { SheetProvider } from 'react-native-actions-sheet';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { NativeSplash } from '@/lib/splash';
+import { appFonts } from '@/src/assets/fonts/appFonts';
+import { AnimatedSplashScreen } from '@/src/components/layout/AnimatedSplashScreen';
+import { Drawer } from '@/src/components/layout/Drawer';
+import { ScreenLock } from '@/src/components/layout/ScreenLock';
+import { useAllowLandscape } from '@/src/hooks/useAllowLandscape';
+
+import { navigationTheme } from './navigationTheme';
+import { useAndroidNavigationBar } from './useAndroidNavigationBar';
+import { useStartupSequence } from './useStartupSequence';
+
+/** The colour that shows wherever nothing else is drawn, as while the lock checks are pending. */
+function _splashBackgroundColor(): string {
+  const extra = Constants.expoConfig?.extra as { splashBackgroundColor?: unknown } | undefined;
+  const colour = extra?.splashBackgroundColor;
+  return typeof colour === 'string' && colour !== '' ? colour : 'red';
+}
+
+/**
+ * The app inside the restored state tree: loads the fonts, runs the start-up
+ * sequence, and draws the shell (drawer and screen locks) with the animated
+ * splash and then the routes.
+ */
+export function App() {
+  const [isFontsLoaded, fontsError] = useFonts(appFonts);
+  const { isShellShown, isSplashShown, navigationBarStamp } = useStartupSequence(
+    isFontsLoaded || fontsError != null,
+  );
+  useAndroidNavigationBar(navigationBarStamp);
+  // On phones the screen stays upright unless a screen of its own allows landscape.
+  useAllowLandscape(false);
+
+  return (
+    <GestureHandlerRootView style={[styles.root, { backgroundColor: _splashBackgroundColor() }]}>
+      {/* The app draws edge to edge: the bar is translucent and has no ground of its own. */}
+      <StatusBar style="light" />
+      <ThemeProvider value={navigationTheme}>
+        <SheetProvider>
+          {isShellShown ? (
+            <Drawer>
+              <ScreenLock onHideSplashScreenEarly={NativeSplash.hide}>
+                {isSplashShown ? (
+                  <AnimatedSplashScreen />
+                ) : (
+                  <View testID="app-routes" style={styles.routes}>
+                    <Slot />
+                  </View>
+                )}
+              </ScreenLock>
+            </Drawer>
+          ) : null}
+        </SheetProvider>
+      </ThemeProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  routes: { flex: 1 },
+});

@@ -1,0 +1,5 @@
+export { AlertLeftAccentBorder, type AlertLeftAccentBorderProps } from './AlertLeftAccentBorder';
+export {
+  ServiceStatusForecastsAlert,
+  type ServiceStatusForecastsAlertProps,
+} from './ServiceStatusForecastsAlert';

@@ -1,0 +1,21 @@
+export {
+  fetchForecastLocationsByCoordsApi,
+  NEAREST_DISTANCE,
+} from './fetchForecastLocationsByCoordsApi';
+export {
+  buildByIdsQuery,
+  buildKeywordsQuery,
+  buildNearestForecastLocationsQuery,
+  REPORTS_FIRST_SCRIPT,
+  SURFCAMS_FIRST_SCRIPT,
+} from './queryBodies';
+export type { QueryCoords } from './queryBodies';
+export { searchAllByKeywordsApi, MISSING_KEYWORDS_MESSAGE } from './searchAllByKeywordsApi';
+export type { SearchAllByKeywordsArgs } from './searchAllByKeywordsApi';
+export { searchForecastLocationsByIdsApi, searchSurfcamsByIdsApi } from './searchByIds';
+export type { SearchResultPair } from './searchByIds';
+export {
+  postSearchClusterQuery,
+  SEARCH_CLUSTER_AUTH_KEY,
+  SEARCH_CLUSTER_URL_KEY,
+} from './searchClusterRequest';

@@ -1,0 +1,38 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { appFonts } from '@/src/assets/fonts/appFonts';
+import { Colors } from '@/src/theme';
+
+import { ColorStrip } from './ColorStrip';
+import { StyleguideHeading } from './StyleguideHeading';
+
+/** The developer's styleguide: the two brand scales and every loaded font in its own face. */
+export function StyleguideScreen() {
+  return (
+    <ScrollView
+      testID="styleguide"
+      bounces={false}
+      overScrollMode="never"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+    >
+      <StyleguideHeading iconName="paint-brush" title="Viking" />
+      <ColorStrip testID="color-strip-viking" palette={Colors.dark.viking} />
+      <StyleguideHeading iconName="paint-brush" title="Saffron Mango" />
+      <ColorStrip testID="color-strip-saffron-mango" palette={Colors.dark['saffron-mango']} />
+      <StyleguideHeading iconName="font" title="Fonts" style={styles.fontsHeading} />
+      {Object.keys(appFonts).map((fontFamily) => (
+        <Text key={fontFamily} testID="font-line" style={[styles.fontLine, { fontFamily }]}>
+          {fontFamily}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: 'black' },
+  content: { paddingVertical: 30 },
+  fontsHeading: { marginBottom: 20 },
+  fontLine: { marginHorizontal: 15, marginBottom: 2, fontSize: 20, color: 'white' },
+});

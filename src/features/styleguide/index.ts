@@ -1,0 +1,2 @@
+export { StyleguideScreen } from './StyleguideScreen';
+export { getColorValues, type ColorEntry } from './getColorValues';

@@ -1,0 +1,7 @@
+export { ForecastLocationLayout } from './ForecastLocationLayout';
+export { ForecastLocationScreen } from './ForecastLocationScreen';
+export { ForecastLocationsLayout } from './ForecastLocationsLayout';
+export { ForecastLocationsScreen } from './ForecastLocationsScreen';
+export { SwellTrainAnalysisScreen } from './SwellTrainAnalysisScreen';
+export { TideForecastScreen } from './TideForecastScreen';
+export { WindHistoryScreen } from './WindHistoryScreen';

@@ -1,0 +1,11 @@
+export { NavButton, type NavButtonProps } from './NavButton';
+export { ReplaysLayout } from './ReplaysLayout';
+export { SurfcamLayout } from './SurfcamLayout';
+export { SurfcamReplaysScreen } from './SurfcamReplaysScreen';
+export {
+  SurfcamScreen,
+  type SurfcamScreenProps,
+  type SurfcamScreenRenderProps,
+} from './SurfcamScreen';
+export { SurfcamsLayout } from './SurfcamsLayout';
+export { SurfcamsScreen } from './SurfcamsScreen';

@@ -1,0 +1,3 @@
+export { ForgotPasswordScreen } from './ForgotPasswordScreen';
+export { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
+export { TermsAndConditionsScreen } from './TermsAndConditionsScreen';
