@@ -1,6 +1,7 @@
 // Browser figures: start-up time under 4x CPU throttling and the JS heap.
 import { chromium } from 'playwright-core';
 
+import { remoteConfigActivationFigures } from './remoteConfigActivation.mjs';
 import { startupFigures } from './startup.mjs';
 
 const ARGS = [
@@ -43,9 +44,11 @@ export async function browserFigures({ chromiumPath, appUrl, runs, median }) {
   });
   const samples = [];
   let startup;
+  let activation;
   try {
     for (let i = 0; i < runs; i += 1) samples.push(await _once(browser, appUrl));
     startup = await startupFigures({ browser, appUrl, runs, median });
+    activation = await remoteConfigActivationFigures({ browser, appUrl, runs, median });
   } finally {
     await browser.close();
   }
@@ -59,5 +62,6 @@ export async function browserFigures({ chromiumPath, appUrl, runs, median }) {
       `${Math.round(median(samples.map((s) => s.heapUsed)) / 1024).toLocaleString('en-US')} KiB`,
     ],
     ...startup,
+    ...activation,
   ];
 }

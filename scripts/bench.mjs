@@ -70,7 +70,7 @@ const report = (name, value) => {
 async function main() {
   ensureDeps();
   console.log('Building the web and Android bundles…');
-  await sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench']);
+  await sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench', '--clear']);
   const web = bytes(filesUnder(join(root, 'dist-bench', '_expo'), '.js'));
   report('web bundle (JS)', `${fmtBytes(web.raw)} raw, ${fmtBytes(web.gz)} gzip`);
   await sh('npx', [
@@ -120,7 +120,8 @@ async function main() {
       {
         cwd: root,
         stdio: 'inherit',
-        env: { ...env, BENCH_RUNS: String(RUNS) },
+        // Production mode: the store's development-only checks are not what users run.
+        env: { ...env, BENCH_RUNS: String(RUNS), NODE_ENV: 'production' },
       },
     );
     child.on('exit', resolve);
