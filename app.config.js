@@ -8,6 +8,10 @@ function envName(key) {
 }
 
 function resolveSettings(env = process.env) {
+  return resolveSettingsFrom(defaults, env);
+}
+
+function resolveSettingsFrom(defaults, env) {
   const out = {};
   // A local-services port of its own (the test run uses one) moves every
   // default address that names local-services.
@@ -30,4 +34,5 @@ module.exports = ({ config }) => ({
   extra: { ...config.extra, settings: resolveSettings() },
 });
 module.exports.resolveSettings = resolveSettings;
+module.exports.resolveSettingsFrom = resolveSettingsFrom;
 module.exports.envName = envName;

@@ -1,6 +1,7 @@
 // Browser figures: start-up time under 4x CPU throttling and the JS heap.
 import { chromium } from 'playwright-core';
 
+import { homeFigures } from './home.mjs';
 import { remoteConfigActivationFigures } from './remoteConfigActivation.mjs';
 import { startupFigures } from './startup.mjs';
 
@@ -45,9 +46,11 @@ export async function browserFigures({ chromiumPath, appUrl, runs, median }) {
   const samples = [];
   let startup;
   let activation;
+  let home;
   try {
     for (let i = 0; i < runs; i += 1) samples.push(await _once(browser, appUrl));
     startup = await startupFigures({ browser, appUrl, runs, median });
+    home = await homeFigures({ browser, appUrl, runs, median });
     activation = await remoteConfigActivationFigures({ browser, appUrl, runs, median });
   } finally {
     await browser.close();
@@ -63,5 +66,6 @@ export async function browserFigures({ chromiumPath, appUrl, runs, median }) {
     ],
     ...startup,
     ...activation,
+    ...home,
   ];
 }

@@ -103,6 +103,15 @@ async function main() {
       median,
     }))
       report(name, value);
+    const { searchFigures } = await import('../bench/search.mjs');
+    for (const [name, value] of await searchFigures({
+      chromiumPath,
+      appUrl: `http://127.0.0.1:${WEB_PORT}`,
+      servicesUrl: `http://127.0.0.1:${SERVICES_PORT}`,
+      runs: RUNS,
+      median,
+    }))
+      report(name, value);
   } finally {
     server.close();
     try {

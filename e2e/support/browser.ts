@@ -29,7 +29,13 @@ export interface Session {
 
 /** A fresh browser with an empty profile, one page on the app's phone-sized viewport. */
 export async function openSession(
-  options: { viewport?: { width: number; height: number } } = {},
+  options: {
+    viewport?: { width: number; height: number };
+    /** A fixed position the page's geolocation reports. */
+    geolocation?: { latitude: number; longitude: number };
+    /** Permissions granted to the app's origin ("geolocation" …). */
+    permissions?: string[];
+  } = {},
 ): Promise<Session> {
   // Playwright gives every launch a fresh, empty profile of its own.
   const browser = await chromium.launch({
@@ -40,6 +46,8 @@ export async function openSession(
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 915 },
     deviceScaleFactor: 1,
+    ...(options.geolocation ? { geolocation: options.geolocation } : {}),
+    ...(options.permissions ? { permissions: options.permissions } : {}),
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -31,7 +31,7 @@ const _troubleshooting: HelpGroup = {
       title: 'Surfcams play on the website but not in the app',
       isPlatform: 'android',
       body:
-        "<p>Some Android devices can't decode every video stream that a desktop browser plays. Check that your device's system software and Android System WebView are up to date, then open the surfcam again.</p>" +
+        "<p>Some Android devices can't play every video stream that a desktop browser plays. Make sure you have the latest version of the app and of your device's system software, restart the device, then open the surfcam again.</p>" +
         '<p>If it still won\'t play, email us at <support-email subject="Surfcam plays on website only"></support-email> with the make and model of your device.</p>',
     },
     {
@@ -50,12 +50,15 @@ const _troubleshooting: HelpGroup = {
     {
       title: 'Why do international locations come first in search results?',
       body:
-        '<p>Search results are ordered by how closely their names match what you typed, so a location abroad can come before one nearby. Add a region to your search, for example "Bondi NSW", to narrow the results.</p>' +
+        '<p>Every place whose name holds all the words you typed is found, wherever it is. Surfcams are listed first, then forecast locations with a daily surf report, and only then are the results sorted by their distance from you. So a well-known location abroad can come before a smaller one nearby. Type more of the name to narrow the results.</p>' +
         '<img src="deviceSearch" />',
     },
     {
       title: 'Resetting the app',
-      body: '<p>If the app behaves strangely, a reset often helps. Press the button below to sign out. Press and hold it for four seconds to also empty the caches and favourites kept on this device.</p><reset-button></reset-button>',
+      body:
+        '<p>If the app behaves strangely, a reset often helps. Press the button below to sign out; this also clears your favourites and the forecasts and surfcams saved on this device.</p>' +
+        '<p>Press and hold the button for four seconds for a full reset: it empties everything the app keeps on this device, its settings included, and then offers to close the app. <b>A full reset cannot be undone.</b></p>' +
+        '<reset-button></reset-button>',
     },
   ],
 };
@@ -67,7 +70,7 @@ const _commonQuestions: HelpGroup = {
     {
       title: 'What are the orange bars on the forecast chart?',
       body:
-        '<p>The orange bars show the forecast wave height through each day: the taller the bar, the bigger the surf. Tap a day to see its swell, wind and tide in detail.</p>' +
+        '<p>Each time of day on the forecast chart has two bars. The blue bar is the forecast surf height at the open beaches. The orange bar behind it is the size to expect away from the open beaches: where it rises above the blue bar, those spots are forecast to be bigger.</p>' +
         '<img src="orangeBarsOnForecastChart" />',
     },
     {
@@ -78,7 +81,9 @@ const _commonQuestions: HelpGroup = {
     },
     {
       title: 'Does the app work on tablets?',
-      body: '<p>Yes. The app runs on tablets and its screens adapt to larger displays. If something doesn\'t look right on your tablet, email us at <support-email subject="Tablet layout"></support-email>.</p>',
+      body:
+        '<p>Yes. The app runs on tablets and its screens adapt to larger displays. On a tablet the home screen shows a still picture of each favourite surfcam; open the surfcam to watch it live.</p>' +
+        '<p>If something doesn\'t look right on your tablet, email us at <support-email subject="Tablet layout"></support-email>.</p>',
     },
   ],
 };
@@ -90,13 +95,13 @@ const _tips: HelpGroup = {
     {
       title: 'Favourites on your home screen',
       body:
-        '<p>Tap the <icon name="star"></icon> beside a location or surfcam to make it a favourite. Your favourites wait for you on the home screen every time you open the app.</p>' +
+        '<p>Tap the <icon name="star-o" color="white"></icon> beside the name of a forecast location or surfcam to make it a favourite. Your favourites wait for you on the home screen every time you open the app.</p>' +
         '<img src="homeScreen" />',
     },
     {
       title: 'Rearrange your favourites',
       body:
-        '<p>Open the menu <icon name="bars"></icon>, then press and hold a favourite and drag it to its new place in the list.</p>' +
+        '<p>Open the menu <icon name="bars"></icon>. With two or more favourites of a kind, press and hold one of them and drag it to its new place in the list. The home screen follows the new order.</p>' +
         '<img src="favSorting" />',
     },
     {

@@ -3,6 +3,7 @@ import { AxiosHeaders, create as createAxios, type InternalAxiosRequestConfig } 
 import { registerSecret } from '@/lib/Crashlytics/scrubSecrets';
 
 import { getAppRequestHeaders, REQUEST_TIMEOUT_MILLIS } from './appRequestHeaders';
+import { UNSENDABLE_HEADERS } from './unsendableHeaders';
 
 /**
  * The plain HTTP client of the fetchers. Its default headers are the common
@@ -28,6 +29,13 @@ function _applyUnconfiguredHeaders(config: InternalAxiosRequestConfig): Internal
   return config;
 }
 
+function _dropUnsendableHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  for (const name of UNSENDABLE_HEADERS) config.headers?.delete?.(name);
+  return config;
+}
+
+// Request interceptors run last-added first: the drop sees the complete set.
+httpClient.interceptors.request.use(_dropUnsendableHeaders);
 httpClient.interceptors.request.use(_applyUnconfiguredHeaders);
 
 /**

@@ -8,8 +8,21 @@ export const PORT_ENV_VAR = 'CORALFIN_LOCAL_SERVICES_PORT';
 
 const _SETTINGS_FILE = path.resolve(__dirname, '..', '..', 'settings', 'defaults.json');
 
-export function readSettings(file: string = _SETTINGS_FILE): Settings {
-  return JSON.parse(readFileSync(file, 'utf8')) as Settings;
+/**
+ * The settings as the app's build resolves them: the defaults file with the
+ * same CORALFIN_<NAME> overrides (a port of its own moves every local address),
+ * so the configuration the services hand out names the port they listen on.
+ */
+export function readSettings(
+  file: string = _SETTINGS_FILE,
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): Settings {
+  const defaults = JSON.parse(readFileSync(file, 'utf8')) as Settings;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { resolveSettingsFrom } = require('../../app.config.js') as {
+    resolveSettingsFrom: (d: Settings, e: Readonly<Record<string, string | undefined>>) => Settings;
+  };
+  return resolveSettingsFrom(defaults, env);
 }
 
 /** A port from the command line's environment, or the settings' own; 0 asks for a free one. */

@@ -1,6 +1,7 @@
 import {
   combineReducers,
   configureStore,
+  type Reducer,
   type ThunkAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
@@ -14,6 +15,7 @@ import {
   REHYDRATE,
   type PersistState,
 } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { coralfinApi } from './api/coralfinApi';
 import { cacheReducer } from './cache';
@@ -48,8 +50,12 @@ export type RootState = ReturnType<typeof rootReducer>;
  */
 export function makeStore(preloadedState?: Partial<RootState>, options?: PersistenceOptions) {
   const persistence = createPersistence<RootState>(options);
+  const reducer: Reducer<RootState & PersistPartial, UnknownAction> = persistReducer(
+    persistence.config,
+    rootReducer,
+  );
   const store = configureStore({
-    reducer: persistReducer(persistence.config, rootReducer),
+    reducer,
     // Before the restore the tree carries no persistence marker: the library adds it.
     preloadedState: preloadedState as (RootState & { _persist: PersistState }) | undefined,
     devTools: false,

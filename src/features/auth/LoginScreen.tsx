@@ -1,30 +1,45 @@
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StageContainer } from '@/src/components/StageContainer';
 
+import { Login } from './components/Login';
 import { HackMenu } from './HackMenu';
 
-/** "/login": the entry for a guest. */
+/** "/login": the entry for a guest, with the search and the website login. */
 export function LoginScreen() {
+  const [isSearchFocused, setIsSearchFocused] = useState(false);
+
   return (
     <StageContainer>
-      <View style={[styles.frame, { paddingTop: StatusBar.currentHeight ?? 0 }]}>
-        <HackMenu />
-        <Text accessibilityRole="header" style={styles.title}>
-          Login
-        </Text>
-      </View>
+      <SafeAreaView style={styles.fill}>
+        <KeyboardAvoidingView
+          behavior="height"
+          keyboardVerticalOffset={StatusBar.currentHeight ?? 0}
+          style={styles.fill}
+        >
+          <ScrollView
+            testID="login-scroll"
+            bounces={false}
+            scrollEnabled={!isSearchFocused}
+            keyboardShouldPersistTaps={isSearchFocused ? 'always' : 'handled'}
+            contentContainerStyle={[
+              styles.content,
+              isSearchFocused && styles['content--isSearchFocused'],
+            ]}
+          >
+            <HackMenu />
+            <Login isSearchFocused={isSearchFocused} onSetIsSearchFocused={setIsSearchFocused} />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
     </StageContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
-  title: {
-    fontFamily: 'Montserrat-Bold',
-    fontSize: 20,
-    color: 'white',
-    textAlign: 'center',
-    marginTop: 20,
-  },
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+  'content--isSearchFocused': { flexShrink: 1 },
 });

@@ -60,6 +60,8 @@ export const getAndCacheFavouritesThunk =
       dispatch(getAndCacheSurfcamsThunk(staleSurfcamIds)),
     ]);
 
-    dispatch(favouritesActions.setState({ latestVersionToRefreshFavouritesCacheOnce: APP_VERSION }));
+    dispatch(
+      favouritesActions.setState({ latestVersionToRefreshFavouritesCacheOnce: APP_VERSION }),
+    );
     log.debug('Favs fetched.', { staleLocationIds, staleSurfcamIds });
   };

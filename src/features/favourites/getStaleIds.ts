@@ -32,9 +32,7 @@ export function getStaleIds(
   const cachedIds = new Set(cachedFavourites.map((record) => String(record.id)));
 
   const staleIds = cachedFavourites
-    .filter(
-      (record) => force || isMissingProps(record) || _isStaleByAge(record, lifetimeMs, now),
-    )
+    .filter((record) => force || isMissingProps(record) || _isStaleByAge(record, lifetimeMs, now))
     .map((record) => String(record.id));
   const uncachedIds = ids.map(String).filter((id) => !cachedIds.has(id));
 

@@ -10,7 +10,6 @@ export function isMissingProps(record: unknown): boolean {
   if (typeof record !== 'object' || record === null) return false;
   const { type } = record as { type?: unknown };
   return (
-    type === SearchDataTypes.surfcam &&
-    !Object.prototype.hasOwnProperty.call(record, 'timezone')
+    type === SearchDataTypes.surfcam && !Object.prototype.hasOwnProperty.call(record, 'timezone')
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { PagePlaceholder } from '@/src/components/layout/MainLayout';
+import { LocationHeading } from '@/src/features/favourites';
 import type { SurfcamRecord } from '@/src/store/searchResults';
 
 import { useOwnRouteId } from './useRouteId';
@@ -22,6 +23,10 @@ export function SurfcamScreen({ children }: SurfcamScreenProps) {
   const surfcamData = useSurfcam(id) ?? _EMPTY_RECORD;
   return (
     <PagePlaceholder title={surfcamData.name || 'Surfcam'} subtitle={surfcamData.region}>
+      {/* The page's own lines carry the name and region; the heading adds the star. */}
+      {surfcamData.type ? (
+        <LocationHeading headingType={1} id={id} type={surfcamData.type} isFavIconVisible />
+      ) : null}
       {children?.({ surfcamData })}
     </PagePlaceholder>
   );

@@ -1,6 +1,6 @@
-import { PagePlaceholder } from '@/src/components/layout/MainLayout';
+import { WebPageScreen } from './WebPageScreen';
 
 /** "/forgot-password": the website's password-reset page. */
 export function ForgotPasswordScreen() {
-  return <PagePlaceholder title="Forgot Password" />;
+  return <WebPageScreen configKey="uri__forgot_password" />;
 }

@@ -1,6 +1,6 @@
-import { PagePlaceholder } from '@/src/components/layout/MainLayout';
+import { WebPageScreen } from './WebPageScreen';
 
 /** "/privacy-policy": the website's privacy policy. */
 export function PrivacyPolicyScreen() {
-  return <PagePlaceholder title="Privacy Policy" />;
+  return <WebPageScreen configKey="uri__privacy_policy" />;
 }

@@ -1,6 +1,6 @@
-import { PagePlaceholder } from '@/src/components/layout/MainLayout';
+import { WebPageScreen } from './WebPageScreen';
 
 /** "/terms-and-conditions": the website's terms and conditions. */
 export function TermsAndConditionsScreen() {
-  return <PagePlaceholder title="Terms and Conditions" />;
+  return <WebPageScreen configKey="uri__terms_and_conditions" />;
 }

@@ -30,7 +30,7 @@ import {
 } from './secureCredentials';
 
 /** What the persistence needs of the tree. */
-export type PersistableState = CredentialsState & Record<string, unknown>;
+export type PersistableState = CredentialsState & object;
 
 /** What the persistence needs of the store. */
 export interface PersistableStore<S extends PersistableState = PersistableState> {
@@ -110,7 +110,8 @@ export function createPersistence<S extends PersistableState>(
       log.error('Restoring the saved state failed; starting from the initial state:', error);
       // The entry stays as it is until a saved field really changes.
       if (_stateBeforeRestore) {
-        savedStateStorage.remember(encodeSavedState(_stateBeforeRestore), _stateBeforeRestore);
+        const before = _stateBeforeRestore as Record<string, unknown>;
+        savedStateStorage.remember(encodeSavedState(before), before);
       }
       return _withCredentials({}, await restoreCredentials(secure));
     }
@@ -137,10 +138,11 @@ export function createPersistence<S extends PersistableState>(
       }) as Promise<PersistedState>,
     stateReconciler: (inbound: unknown, _original: S, reduced: S) => {
       try {
-        const next: Record<string, unknown> = { ...reduced };
+        const base = reduced as Record<string, unknown>;
+        const next: Record<string, unknown> = { ...base };
         const saved = isPlainObject(inbound) ? inbound : {};
         for (const slice of SAVED_SLICES) {
-          if (slice in saved) next[slice] = mergeSavedState(reduced[slice], saved[slice]);
+          if (slice in saved) next[slice] = mergeSavedState(base[slice], saved[slice]);
         }
         return next as S;
       } catch (error) {

@@ -37,42 +37,56 @@ function _headerButtons(): string[] {
 }
 
 describe('route table', () => {
-  it.each<[string, RouterStoreOptions, string, string]>([
-    ['home when signed in', { isSignedIn: true }, '/', 'Home'],
-    ['login without favourites', {}, '/login', 'Login'],
+  // The screens themselves are tested in their features: here a route counts
+  // as answered when the path shown and the route segments are the expected ones.
+  it.each<[string, RouterStoreOptions, string, string[]]>([
+    ['home when signed in', { isSignedIn: true }, '/', ['(main)', '(home)']],
+    ['login without favourites', {}, '/login', ['(main)', 'login']],
     [
       'login when the favourite has no cached record',
       { favForecastLocationIds: [LOCATION.id], isCached: false },
       '/login',
-      'Login',
+      ['(main)', 'login'],
     ],
-    ['home with a favourite that resolves', { favForecastLocationIds: [LOCATION.id] }, '/', 'Home'],
-  ])('"/" redirects to %s', async (_name, given, pathname, text) => {
-    await renderRoutes('/', makeRouterStore(given));
+    [
+      'home with a favourite that resolves',
+      { favForecastLocationIds: [LOCATION.id] },
+      '/',
+      ['(main)', '(home)'],
+    ],
+  ])('"/" redirects to %s', async (_name, given, pathname, segments) => {
+    const result = await renderRoutes('/', makeRouterStore(given));
     expect(screen).toHavePathname(pathname);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(result.getSegments()).toEqual(segments);
   });
 
   it('answers "/(main)/(home)" with the home screen under the shown path "/"', async () => {
     const result = await renderRoutes('/(main)/(home)');
     expect(screen).toHavePathname('/');
     expect(result.getSegments()).toEqual(['(main)', '(home)']);
-    expect(screen.getByText('Home')).toBeTruthy();
   });
 
   it.each([
-    ['/forgot-password', 'Forgot Password'],
-    ['/privacy-policy', 'Privacy Policy'],
-    ['/terms-and-conditions', 'Terms and Conditions'],
-    ['/help', 'Help'],
-    ['/search', 'Search'],
-    ['/login', 'Login'],
-    ['/website-login', 'Website Login'],
+    ['/forgot-password', ['(main)', '(other)', 'forgot-password']],
+    ['/privacy-policy', ['(main)', '(other)', 'privacy-policy']],
+    ['/terms-and-conditions', ['(main)', '(other)', 'terms-and-conditions']],
+    ['/help', ['(main)', 'help']],
+    ['/search', ['(main)', 'search']],
+    ['/login', ['(main)', 'login']],
+    ['/website-login', ['(main)', 'website-login']],
+    ['/forecasts', ['(main)', 'forecasts']],
+    ['/surfcams', ['(main)', 'surfcams']],
+  ])('opens %s', async (path, segments) => {
+    const result = await renderRoutes(path);
+    expect(screen).toHavePathname(path);
+    expect(result.getSegments()).toEqual(segments);
+  });
+
+  it.each([
     ['/forecasts', 'ALL FORECAST LOCATIONS'],
     ['/surfcams', 'ALL SURFCAMS'],
-  ])('opens %s', async (path, title) => {
+  ])('shows the placeholder of %s', async (path, title) => {
     await renderRoutes(path);
-    expect(screen).toHavePathname(path);
     expect(screen.getByText(title)).toBeTruthy();
   });
 

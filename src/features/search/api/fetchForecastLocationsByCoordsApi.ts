@@ -2,8 +2,7 @@ import type { ForecastLocationRecord } from '@/src/store/searchResults';
 import { SearchDataTypes } from '@/src/store/searchResults';
 
 import { buildNearestForecastLocationsQuery, type QueryCoords } from './queryBodies';
-import { postSearchClusterQuery } from './searchClusterRequest';
-import type { SearchResultPair } from './searchByIds';
+import { searchPlacesQuery, type SearchResultPair } from './searchClusterRequest';
 
 export const NEAREST_DISTANCE = '150km';
 
@@ -20,7 +19,7 @@ export async function fetchForecastLocationsByCoordsApi(
       new Error('Oops! fetchForecastLocationsByCoords requires latitude and longitude.'),
     ];
   }
-  const [records, error] = await postSearchClusterQuery(
+  const [records, error] = await searchPlacesQuery(
     buildNearestForecastLocationsQuery({ latitude, longitude }, distance),
   );
   if (error) return [null, error];

@@ -13,9 +13,9 @@ export type { QueryCoords } from './queryBodies';
 export { searchAllByKeywordsApi, MISSING_KEYWORDS_MESSAGE } from './searchAllByKeywordsApi';
 export type { SearchAllByKeywordsArgs } from './searchAllByKeywordsApi';
 export { searchForecastLocationsByIdsApi, searchSurfcamsByIdsApi } from './searchByIds';
-export type { SearchResultPair } from './searchByIds';
 export {
-  postSearchClusterQuery,
+  postSearchClusterApi,
   SEARCH_CLUSTER_AUTH_KEY,
   SEARCH_CLUSTER_URL_KEY,
 } from './searchClusterRequest';
+export type { SearchClusterHit, SearchResultPair } from './searchClusterRequest';

@@ -1,8 +1,7 @@
 import type { SearchRecord } from '@/src/store/searchResults';
 
 import { buildKeywordsQuery, type QueryCoords } from './queryBodies';
-import { postSearchClusterQuery } from './searchClusterRequest';
-import type { SearchResultPair } from './searchByIds';
+import { searchPlacesQuery, type SearchResultPair } from './searchClusterRequest';
 
 export interface SearchAllByKeywordsArgs {
   keywords?: string;
@@ -29,5 +28,5 @@ export async function searchAllByKeywordsApi({
   const latitude = coords?.latitude ?? '';
   const longitude = coords?.longitude ?? '';
   const point = latitude !== '' && longitude !== '' ? { latitude, longitude } : null;
-  return postSearchClusterQuery(buildKeywordsQuery(keywords, point));
+  return searchPlacesQuery(buildKeywordsQuery(keywords, point));
 }

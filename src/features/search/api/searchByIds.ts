@@ -1,4 +1,3 @@
-import type { ResultPair } from '@/lib/result';
 import {
   SearchDataTypes,
   type ForecastLocationRecord,
@@ -8,10 +7,7 @@ import {
 } from '@/src/store/searchResults';
 
 import { buildByIdsQuery } from './queryBodies';
-import { postSearchClusterQuery } from './searchClusterRequest';
-
-/** Records and null, null and null when nothing was hit, or null and an error. */
-export type SearchResultPair<T> = ResultPair<T> | [null, null];
+import { searchPlacesQuery, type SearchResultPair } from './searchClusterRequest';
 
 async function _searchByIds<R extends SearchRecord>(
   kind: SearchDataType,
@@ -19,7 +15,7 @@ async function _searchByIds<R extends SearchRecord>(
   missingIdsMessage: string,
 ): Promise<SearchResultPair<R[]>> {
   if (!Array.isArray(ids) || ids.length === 0) return [null, new Error(missingIdsMessage)];
-  const [records, error] = await postSearchClusterQuery(buildByIdsQuery(kind, ids));
+  const [records, error] = await searchPlacesQuery(buildByIdsQuery(kind, ids));
   if (error) return [null, error];
   if (records === null) return [null, null];
   // The query asks for one kind only; anything else is not a record of it.

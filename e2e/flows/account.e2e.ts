@@ -1,0 +1,209 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  APP_URL,
+  control,
+  openSession,
+  screenshot,
+  SERVICES_URL,
+  type Session,
+} from '../support/browser';
+import { dispatch, readState, waitForStore } from '../support/store';
+
+const KAI = { username: 'kai', password: 'narrabeen-dawn-1' };
+const KAI_LOCATIONS = ['1001', '1101', '1301'];
+const BONDI = {
+  type: 'forecast-location',
+  id: '1002',
+  name: 'Bondi Beach',
+  nameRegion: 'Bondi Beach, Sydney',
+  region: 'Sydney',
+  slug: '/forecasts/australia/sydney/bondi-beach',
+  timezone: 'Australia/Sydney',
+  coords: { latitude: -33.8915, longitude: 151.2767 },
+  lastFetchedAt: Date.now(),
+};
+
+interface AccountSnapshot {
+  ids: { locations: string[]; surfcams: string[] };
+  savedValues: { location: string | null; surfcam: string | null };
+}
+
+async function waitUntil<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 15000): Promise<T> {
+  const until = Date.now() + ms;
+  let value = await read();
+  while (!ok(value)) {
+    if (Date.now() > until)
+      throw new Error(`condition not met within ${ms} ms: ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 200));
+    value = await read();
+  }
+  return value;
+}
+
+/**
+ * The configuration service builds its addresses for the settings' own port;
+ * when the flows run local-services on another one, point them at it.
+ */
+async function _pointConfigAtServices(): Promise<void> {
+  const { values } = await control<{ values: Record<string, string> }>('/config');
+  const services = new URL(SERVICES_URL);
+  const moved: Record<string, string> = {};
+  for (const [key, value] of Object.entries(values)) {
+    const next = value.replace(/http:\/\/127\.0\.0\.1:\d+/g, services.origin);
+    if (next !== value) moved[key] = next;
+  }
+  if (Object.keys(moved).length > 0)
+    await control('/config/__control', { body: { values: moved } });
+}
+
+const _path = (page: Page) => new URL(page.url()).pathname;
+
+async function _openApp(page: Page, path: string): Promise<void> {
+  await page.goto(`${APP_URL}${path}${path.includes('?') ? '&' : '?'}e2e=1`);
+  await waitForStore(page);
+  await page.locator('[data-testid="app-routes"]').first().waitFor({ timeout: 20000 });
+}
+
+async function _signIn(page: Page, username: string, password: string): Promise<void> {
+  await page.getByTestId('login-website-button').first().click();
+  await page.getByTestId('website-login-username').first().waitFor();
+  await page.getByTestId('website-login-username').first().fill(username);
+  await page.getByTestId('website-login-password').first().fill(password);
+  await page.getByTestId('website-login-submit').first().click();
+}
+
+describe('website account', () => {
+  let session: Session;
+  /** The texts of the system alerts the page showed, in order. */
+  const dialogs: string[] = [];
+
+  before(async () => {
+    await control('/__control/reset', { method: 'POST' });
+    await _pointConfigAtServices();
+    session = await openSession();
+    session.page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+  });
+
+  after(async () => {
+    await session?.close();
+  });
+
+  test('a wrong password shows the sign-in alert and leaves the form usable', async () => {
+    const { page } = session;
+    await _openApp(page, '/login');
+    await _signIn(page, KAI.username, 'not-the-password');
+    await waitUntil(
+      async () => dialogs.length,
+      (n) => n > 0,
+    );
+    assert.match(
+      dialogs[0],
+      /^Unable to sign in\. Please check your credentials and try again\.\n\nError: .*401/,
+    );
+    assert.equal(await readState(page, 'user.isSignedIn'), false);
+    await waitUntil(
+      () => page.getByTestId('website-login-username').first().isEditable(),
+      (editable) => editable,
+    );
+  });
+
+  test('"Forgot password?" opens the website\'s password reset inside the app', async () => {
+    const { page } = session;
+    await page.getByText('Forgot password?').first().click();
+    await waitUntil(
+      async () => _path(page),
+      (path) => path === '/forgot-password',
+    );
+    const frame = page.locator('iframe[data-testid="web-page"]').first();
+    await frame.waitFor({ timeout: 10000 });
+    const src = await frame.getAttribute('src');
+    assert.equal(new URL(src ?? '').pathname, '/site/user/password');
+    assert.equal(new URL(src ?? '').origin, new URL(SERVICES_URL).origin);
+  });
+
+  test('signing in puts the account favourites in place of the device ones, on the home screen', async () => {
+    const { page } = session;
+    await _openApp(page, '/login');
+    await dispatch(page, {
+      type: 'favourites/setState',
+      payload: { favForecastLocationIds: ['1002'] },
+    });
+    await _signIn(page, KAI.username, KAI.password);
+
+    await page.getByTestId(`fav-forecast-${KAI_LOCATIONS[0]}`).first().waitFor({ timeout: 20000 });
+    await waitUntil(
+      async () => _path(page),
+      (path) => path === '/',
+    );
+    assert.deepEqual(await readState(page, 'favourites.favForecastLocationIds'), KAI_LOCATIONS);
+    assert.deepEqual(await readState(page, 'favourites.favSurfcamIds'), ['1', '4']);
+    assert.equal(await readState(page, 'user.isSignedIn'), true);
+    assert.equal(await page.getByTestId('fav-forecast-1002').count(), 0);
+    await screenshot(page, 'account-home');
+  });
+
+  test('a location starred while signed in reaches the account', async () => {
+    const { page } = session;
+    // The location's record is at hand, as after a search.
+    await dispatch(page, { type: 'cache/cacheLocations', payload: [BONDI] });
+    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('Bondi Beach'));
+    await _openApp(page, `${BONDI.slug}?id=${BONDI.id}`);
+    await page.getByLabel('Add to favourites').first().click({ timeout: 20000 });
+
+    const account = await waitUntil(
+      () => control<AccountSnapshot>('/rest/__control/accounts/kai'),
+      (a) => a.savedValues.location !== null,
+    );
+    assert.equal(account.savedValues.location, '1001,1101,1301,1002');
+    assert.deepEqual(account.ids.locations, [...KAI_LOCATIONS, '1002']);
+    // The surfcams did not change, so none of them went out.
+    assert.equal(account.savedValues.surfcam, null);
+  });
+
+  test('a reload signs the account in again through the start-up sign-in', async () => {
+    const { page } = session;
+    // A fresh load at the start path: the signed-in state itself is not saved.
+    await _openApp(page, '/');
+    await waitUntil(
+      async () => _path(page),
+      (path) => path === '/',
+    );
+    await page.getByTestId('fav-forecast-1002').first().waitFor({ timeout: 20000 });
+    assert.equal(await readState(page, 'user.isSignedIn'), true);
+    assert.equal(await readState(page, 'user.username'), 'kai');
+    assert.deepEqual(await readState(page, 'favourites.favForecastLocationIds'), [
+      ...KAI_LOCATIONS,
+      '1002',
+    ]);
+  });
+
+  test('signing out lands on "/login" with no favourites', async () => {
+    const { page } = session;
+    const before = dialogs.length;
+    await _openApp(page, '/help');
+    await page.getByText('Resetting the app').first().click();
+    await page.getByTestId('help-reset-button').first().click();
+
+    await waitUntil(
+      async () => _path(page),
+      (path) => path === '/login',
+    );
+    assert.ok(dialogs.slice(before).some((text) => text.startsWith('Are you sure?')));
+    assert.equal(await readState(page, 'user.isSignedIn'), false);
+    assert.equal(await readState(page, 'user.apiToken'), '');
+    assert.deepEqual(await readState(page, 'favourites.favForecastLocationIds'), []);
+    assert.deepEqual(await readState(page, 'favourites.favSurfcamIds'), []);
+    await page.getByTestId('login-website-button').first().waitFor();
+    // The emptied lists are never sent to the account.
+    await new Promise((r) => setTimeout(r, 800));
+    const account = await control<AccountSnapshot>('/rest/__control/accounts/kai');
+    assert.equal(account.savedValues.location, '1001,1101,1301,1002');
+  });
+});

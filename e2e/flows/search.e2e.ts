@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  APP_URL,
+  control,
+  openSession,
+  screenshot,
+  SERVICES_URL,
+  type Session,
+} from '../support/browser';
+import { readState, waitForStore } from '../support/store';
+
+const SEARCH_URL = `${APP_URL}/search?e2e=1`;
+
+/**
+ * The configuration that local-services serves names the search cluster at
+ * the settings' own port; point it at the port these flows run it on.
+ */
+async function pointSearchAtServices(): Promise<void> {
+  await control('/config/__control', {
+    body: {
+      values: {
+        api__elasticsearch_forecast_surfcam_surfspots: `${SERVICES_URL}/search/forecast-surfcam-surfspots/_search`,
+      },
+    },
+  });
+}
+const ROW = '[data-testid="search-dropdown-item"]';
+
+/** Opens the search screen and waits for its input. */
+async function openSearch(page: Page): Promise<void> {
+  await page.goto(SEARCH_URL);
+  await waitForStore(page);
+  await page.getByTestId('search-input').waitFor({ timeout: 20000 });
+}
+
+/** Types `text` and waits for the rows of its answer; gives their labels. */
+async function typeAndReadRows(page: Page, text: string): Promise<string[]> {
+  const input = page.getByTestId('search-input');
+  await input.click();
+  await input.fill(text);
+  await page.locator(ROW).first().waitFor({ timeout: 10000 });
+  // The answer replaces the "No results" row that shows while the query is on its way.
+  await page.waitForFunction(
+    (selector) =>
+      [...document.querySelectorAll(selector)].some(
+        (row) => row.getAttribute('aria-label') !== 'No results',
+      ),
+    ROW,
+    { timeout: 10000 },
+  );
+  return page
+    .locator(ROW)
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''));
+}
+
+async function choose(page: Page, label: string): Promise<void> {
+  await page.locator(`${ROW}[aria-label="${label}"]`).click();
+}
+
+/** The route shown now: its path and its `id` parameter. */
+async function waitForRoute(
+  page: Page,
+  pathPrefix: string,
+): Promise<{ path: string; id: string | null }> {
+  await page.waitForURL((url) => url.pathname.startsWith(pathPrefix), { timeout: 10000 });
+  const url = new URL(page.url());
+  return { path: url.pathname, id: url.searchParams.get('id') };
+}
+
+describe('searching by name', () => {
+  let session: Session;
+
+  before(async () => {
+    await control('/__control/reset', { method: 'POST' });
+    await pointSearchAtServices();
+    session = await openSession();
+  });
+  after(() => session?.close());
+
+  test('typing a name lists surfcams first, then forecast locations and surf spots', async () => {
+    const { page } = session;
+    await openSearch(page);
+    const rows = await typeAndReadRows(page, 'bay');
+    await screenshot(page, 'search-results');
+    assert.equal(rows[0], 'Jeffreys Bay Surfcam');
+    assert.ok(rows.includes('Raglan - Manu Bay'), `a forecast location in ${rows.join(', ')}`);
+    assert.ok(rows.includes('Whale Bay'), `a surf spot in ${rows.join(', ')}`);
+    assert.equal(rows.filter((r) => r.endsWith(' Surfcam')).length, 1);
+  });
+
+  test('choosing a forecast location opens its screen with its id and caches it', async () => {
+    const { page } = session;
+    await openSearch(page);
+    await typeAndReadRows(page, 'mundaka');
+    await choose(page, 'Mundaka');
+    const route = await waitForRoute(page, '/forecasts/');
+    assert.equal(route.path, '/forecasts/europe/pais-vasco/mundaka');
+    assert.equal(route.id, 'es-mundaka');
+    const ids = await readState<{ id: string }[]>(page, 'cache.locations');
+    assert.ok(ids.some((l) => l.id === 'es-mundaka'));
+  });
+
+  test('choosing a surf spot opens the nearest forecast location', async () => {
+    const { page } = session;
+    await openSearch(page);
+    await typeAndReadRows(page, 'kirra');
+    await choose(page, 'Kirra');
+    const route = await waitForRoute(page, '/forecasts/');
+    assert.equal(route.id, '1101');
+    assert.equal(route.path, '/forecasts/australia/gold-coast/snapper-rocks');
+  });
+
+  test('a surf spot with nothing within 150 km gives the "coming soon" alert and stays', async () => {
+    const { page } = session;
+    await openSearch(page);
+    await typeAndReadRows(page, 'cloudbreak');
+    const dialog = page.waitForEvent('dialog', { timeout: 10000 });
+    await choose(page, 'Cloudbreak');
+    const shown = await dialog;
+    assert.equal(shown.message(), 'Forecast data for Cloudbreak coming soon.');
+    await shown.accept();
+    assert.equal(new URL(page.url()).pathname, '/search');
+    assert.deepEqual(
+      session.errors.filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+  });
+});
+
+describe('USE MY LOCATION', () => {
+  let session: Session;
+
+  before(async () => {
+    await pointSearchAtServices();
+    // Beside Bondi Beach, Sydney.
+    session = await openSession({
+      geolocation: { latitude: -33.8906, longitude: 151.2743 },
+      permissions: ['geolocation'],
+    });
+  });
+  after(() => session?.close());
+
+  test('with a granted position opens the nearest forecast location and keeps the position', async () => {
+    const { page } = session;
+    await openSearch(page);
+    await page.getByTestId('search-location-button').click();
+    const route = await waitForRoute(page, '/forecasts/');
+    assert.equal(route.id, '1002');
+    assert.equal(route.path, '/forecasts/australia/sydney/bondi-beach');
+    const coords = await readState<{ latitude: string; longitude: string }>(page, 'user.coords');
+    assert.equal(coords.latitude, '-33.8906');
+    assert.equal(coords.longitude, '151.2743');
+  });
+});

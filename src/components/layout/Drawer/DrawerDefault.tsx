@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '@/src/store/hooks';
+import { selectIsSignedInViaWebsite } from '@/src/store/slices';
+
+import { DrawerAccessibility } from './accessibility/DrawerAccessibility';
+import { DrawerDefaultDawnAlarm } from './DrawerDefaultDawnAlarm';
+import { DrawerDefaultHeader } from './DrawerDefaultHeader';
+import { DrawerDefaultUpdates } from './DrawerDefaultUpdates';
+import { DrawerFavAdhocSaving } from './DrawerFavAdhocSaving';
+import { DrawerFavLocations } from './favourites/DrawerFavLocations';
+import { DrawerFavSurfcams } from './favourites/DrawerFavSurfcams';
+import { DrawerDefaultFooter } from './footer/DrawerDefaultFooter';
+import { DrawerMenu } from './menu/DrawerMenu';
+
+/** The drawer's panels, top to bottom; the footer sits at the foot. */
+export function DrawerDefault() {
+  const isDevModeEnabled = useAppSelector((state) => state.global.isDevModeEnabled);
+  const isSignedInViaWebsite = useAppSelector(selectIsSignedInViaWebsite);
+
+  return (
+    <View testID="drawer-default" style={styles.column}>
+      <DrawerDefaultHeader />
+      <DrawerMenu />
+      <DrawerDefaultUpdates />
+      <DrawerAccessibility />
+      {isDevModeEnabled ? <DrawerDefaultDawnAlarm /> : null}
+      {isSignedInViaWebsite ? <DrawerFavAdhocSaving /> : null}
+      <DrawerFavLocations />
+      <DrawerFavSurfcams />
+      <DrawerDefaultFooter />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, flexDirection: 'column' },
+});

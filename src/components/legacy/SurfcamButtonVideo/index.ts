@@ -1,0 +1,5 @@
+export {
+  SurfcamButtonVideo,
+  type SurfcamButtonVideoOptions,
+  type SurfcamButtonVideoProps,
+} from './SurfcamButtonVideo';

@@ -1,0 +1,359 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
+
+import { Alert } from '@/lib/alert/fake';
+import { Analytics } from '@/lib/Analytics';
+import { Crashlytics } from '@/lib/Crashlytics';
+import { configureHttpClient, httpClient } from '@/lib/http';
+import { recordLog } from '@/lib/log';
+import { RemoteConfig } from '@/lib/RemoteConfig';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { createLocalServices, type LocalServices } from '@/local-services/src/server';
+import { rest } from '@/local-services/src/services/rest';
+import { website } from '@/local-services/src/services/website';
+import { request as request_ } from '@/local-services/src/testing/request';
+import type { AppStore } from '@/src/store';
+import { initialFavouritesState, initialUserState } from '@/src/store/slices';
+import { createTestStore } from '@/test/utils';
+
+import { updateUserFavouritesApi } from './api';
+import { authStartThunk } from './authStartThunk';
+import {
+  forgetUnsentFavouritesForTests,
+  UNSENT_FAVOURITES_KEY,
+} from './favouritesSaving/unsentFavourites';
+import { signInThunk } from './signInThunk';
+import { getAndCacheFavouritesThunk } from '@/src/features/favourites';
+
+jest.mock('@/lib/RemoteConfig', () => ({ RemoteConfig: { getValue: jest.fn() } }));
+jest.mock('@/lib/alert', () => require('@/lib/alert/fake'));
+jest.mock('expo-router', () => ({
+  router: { canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn() },
+}));
+jest.mock('@/src/features/favourites', () => ({ getAndCacheFavouritesThunk: jest.fn() }));
+
+const KAI = { username: 'kai', password: 'narrabeen-dawn-1' };
+const KAI_TOKEN = 'cf-tok-kai-7d1f3a9e52b64c08';
+const REVOKED_TOKEN = 'cf-tok-drifter-revoked-1f6d3b8a27c9e504';
+const DEVICE_LISTS = { favForecastLocationIds: ['2001'], favSurfcamIds: ['9'] };
+
+let local: LocalServices;
+const _config: Record<string, string> = {};
+/** What happened, in order: actions by type and the outside calls. */
+let steps: string[] = [];
+
+beforeAll(async () => {
+  local = await createLocalServices({ port: 0, services: [rest, website] });
+  Object.assign(_config, {
+    api__coralfin_user_login: `${local.url}/rest/user/login`,
+    api__coralfin_get_user: `${local.url}/website/api/user/get`,
+    api__coralfin_update_user_favourites: `${local.url}/rest/user/favourites/{type}/update`,
+    public_key__coralfin_api: local.state.settings.restApiKey,
+    setting__dev_login_whitelist: JSON.stringify({ usernames: ['coralfin-dev'] }),
+  });
+  jest
+    .mocked(RemoteConfig.getValue)
+    .mockImplementation(
+      (key: string) =>
+        ({ asString: () => _config[key] ?? '' }) as ReturnType<typeof RemoteConfig.getValue>,
+    );
+  // Node's own transport: the test environment's fetch reaches no server.
+  httpClient.defaults.adapter = 'http';
+});
+afterAll(() => local.close());
+
+beforeEach(async () => {
+  await local.reset();
+  await AsyncStorage.clear();
+  forgetUnsentFavouritesForTests();
+  Alert.reset();
+  steps = [];
+  jest.mocked(getAndCacheFavouritesThunk).mockImplementation((lists) => async (_d, getState) => {
+    steps.push(`getAndCacheFavourites ${JSON.stringify(lists?.favForecastLocationIds)}`);
+    // The records are fetched before the lists change.
+    expect(getState().favourites.favForecastLocationIds).toEqual(
+      DEVICE_LISTS.favForecastLocationIds,
+    );
+  });
+  jest.spyOn(Analytics, 'setUser').mockImplementation(async ({ userData, method }) => {
+    steps.push(`Analytics.setUser ${userData ? userData.username : null} ${method}`);
+  });
+  jest
+    .spyOn(Crashlytics, 'log')
+    .mockImplementation((line) => steps.push(`Crashlytics.log ${line}`));
+  jest.spyOn(Crashlytics, 'configure').mockImplementation(async () => {
+    steps.push('Crashlytics.configure');
+    return [true, null];
+  });
+  jest.mocked(router.replace).mockImplementation(() => steps.push('router.replace'));
+  jest.mocked(router.back).mockImplementation(() => steps.push('router.back'));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function _store(user: Partial<typeof initialUserState> = {}): AppStore {
+  return createTestStore({
+    user: { ...initialUserState, ...user },
+    favourites: { ...initialFavouritesState, ...DEVICE_LISTS },
+  });
+}
+
+/** Runs a thunk with a dispatch that writes each plain action's type into `steps`. */
+function _run<R>(
+  store: AppStore,
+  thunk: (d: AppStore['dispatch'], g: AppStore['getState'], x: unknown) => R,
+): R {
+  const dispatch = ((action: UnknownAction | ((...args: never[]) => unknown)) => {
+    if (typeof action === 'object') steps.push(action.type);
+    return store.dispatch(action as UnknownAction);
+  }) as AppStore['dispatch'];
+  return thunk(dispatch, store.getState, undefined);
+}
+
+const _requests = (path: string) => local.state.log.entries().filter((e) => e.path === path);
+
+const _sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('signInThunk', () => {
+  it('loads the account in order: token, records, analytics, crash reporting, lists, user, home', async () => {
+    const store = _store();
+    await expect(_run(store, signInThunk(KAI))).resolves.toBe(true);
+    await _sleep(150);
+
+    expect(steps.filter((s) => !s.startsWith('global/'))).toEqual([
+      'user/setState',
+      'getAndCacheFavourites ["1001","1101","1301"]',
+      'Analytics.setUser kai Standard Login',
+      'Crashlytics.configure',
+      'favourites/setState',
+      'user/signIn',
+      'user/setState',
+      'router.back',
+      'router.replace',
+    ]);
+    const { user, favourites } = store.getState();
+    expect(favourites).toMatchObject({
+      favForecastLocationIds: ['1001', '1101', '1301'],
+      favSurfcamIds: ['1', '4'],
+    });
+    expect(user).toMatchObject({
+      isSignedIn: true,
+      isLoading: false,
+      apiToken: KAI_TOKEN,
+      username: 'kai',
+      uid: 4101,
+    });
+    expect(router.replace).toHaveBeenCalledWith('/(main)/(home)');
+    // Credentials go as typed, with the REST API key; the client sends the token from now on.
+    expect(_requests('/rest/user/login')[0]).toMatchObject({
+      body: KAI,
+      headers: { 'x-api-key': _config.public_key__coralfin_api },
+    });
+    expect(httpClient.defaults.headers.common.Authorization).toBe(KAI_TOKEN);
+  });
+
+  it.each([
+    [
+      'a whitelisted name inside the user name',
+      { username: 'ana-coralfin-dev', password: 'dev-lineup-6' },
+      { username: 'ana-coralfin-dev', password: 'dev-lineup-6' },
+    ],
+    ['another name, leaving the earlier one', KAI, { username: 'old-coralfin-dev', password: 'p' }],
+  ])('stores the developer login for %s', async (_name, credentials, devLogin) => {
+    const store = _store();
+    store.dispatch({
+      type: 'global/setState',
+      payload: { devLogin: { username: 'old-coralfin-dev', password: 'p' } },
+    });
+    await _run(store, signInThunk(credentials));
+    expect(store.getState().global.devLogin).toEqual(devLogin);
+  });
+
+  it('replaces the device lists by an account with none, not merging', async () => {
+    const store = _store();
+    await _run(store, signInThunk({ username: 'flat-spell', password: 'no-swell-today-2' }));
+    expect(store.getState().favourites).toMatchObject({
+      favForecastLocationIds: [],
+      favSurfcamIds: [],
+    });
+  });
+
+  it('signs out again and stops sending the token when loading the account fails midway', async () => {
+    jest.mocked(getAndCacheFavouritesThunk).mockImplementation(() => async () => {
+      throw new Error('Oops! The cache is full.');
+    });
+    const store = _store();
+    await expect(_run(store, signInThunk(KAI))).resolves.toBe(false);
+    expect(Alert.shown.map((a) => a.message)).toEqual(['Error: Oops! The cache is full.']);
+    expect(store.getState().user).toMatchObject({ isSignedIn: false, apiToken: '' });
+    expect(store.getState().favourites).toMatchObject(DEVICE_LISTS);
+    expect(httpClient.defaults.headers.common.Authorization).toBeUndefined();
+  });
+
+  it('shows the sign-in alert after wrong credentials, signs out and resolves false', async () => {
+    const log = recordLog();
+    const store = _store({ apiToken: '' });
+    await expect(_run(store, signInThunk({ ...KAI, password: 'wrong' }))).resolves.toBe(false);
+    log.stop();
+
+    expect(Alert.shown).toEqual([
+      expect.objectContaining({
+        title: 'Unable to sign in. Please check your credentials and try again.',
+        message: 'Error: Request failed with status code 401',
+      }),
+    ]);
+    expect(log.lines).toContainEqual({
+      level: 'error',
+      text: 'Oops! signInThunk error: Request failed with status code 401',
+    });
+    expect(steps).toEqual(['user/setState', 'user/authFail']);
+    expect(store.getState().user).toMatchObject({ isSignedIn: false, isLoading: false });
+    expect(store.getState().favourites).toMatchObject(DEVICE_LISTS);
+  });
+});
+
+describe('updateUserFavouritesApi', () => {
+  it.each([
+    ['forecast-location', '12,7,40', 'location'],
+    ['surfcam', '', 'surfcam'],
+  ])('sends the whole %s list with the token to its address', async (type, idsString, pathType) => {
+    configureHttpClient(KAI_TOKEN);
+    const [reply, error] = await updateUserFavouritesApi({ idsString, type });
+    expect(error).toBeNull();
+    expect(reply).toMatchObject({ status: 'saved' });
+    const [request] = _requests(`/rest/user/favourites/${pathType}/update`);
+    expect(request).toMatchObject({
+      method: 'POST',
+      body: { value: idsString },
+      headers: { authorization: KAI_TOKEN },
+    });
+    const account = await request_(`${local.url}/rest/__control/accounts/kai`);
+    expect(account.json<{ savedValues: Record<string, string> }>().savedValues[pathType]).toBe(
+      idsString,
+    );
+  });
+
+  it('gives the error, never throwing, when the token is not taken', async () => {
+    configureHttpClient(REVOKED_TOKEN);
+    const [reply, error] = await updateUserFavouritesApi({ idsString: '1' });
+    expect(reply).toBeNull();
+    expect(String(error)).toContain('401');
+  });
+});
+
+describe('authStartThunk', () => {
+  it('without a stored token sets isLoading and clears it, and sends nothing', async () => {
+    const store = _store();
+    await _run(store, authStartThunk());
+    expect(steps).toEqual(['user/setState', 'user/setState']);
+    expect(store.getState().user.isLoading).toBe(false);
+    expect(local.state.log.entries()).toEqual([]);
+  });
+
+  it('with a live token signs the account in again and puts its lists in place', async () => {
+    const store = _store({ apiToken: KAI_TOKEN });
+    await _run(store, authStartThunk());
+    expect(steps).toEqual([
+      'user/setState',
+      'Analytics.setUser kai Returning after prior login',
+      'getAndCacheFavourites ["1001","1101","1301"]',
+      'favourites/setState',
+      'user/signIn',
+    ]);
+    expect(store.getState().user).toMatchObject({
+      isSignedIn: true,
+      isLoading: false,
+      apiToken: KAI_TOKEN,
+    });
+    expect(store.getState().favourites.favSurfcamIds).toEqual(['1', '4']);
+    expect(_requests('/website/api/user/get')[0].body).toEqual({ token: KAI_TOKEN });
+  });
+
+  it('with a revoked token signs out silently, drops the token and keeps the favourites', async () => {
+    const log = recordLog();
+    const store = _store({ apiToken: REVOKED_TOKEN });
+    await _run(store, authStartThunk());
+    log.stop();
+
+    expect(store.getState().user).toMatchObject({
+      isSignedIn: false,
+      isLoading: false,
+      apiToken: '',
+    });
+    expect(store.getState().favourites).toMatchObject(DEVICE_LISTS);
+    expect(steps).toContain('Crashlytics.log authFail: getUser failed to fetch user data');
+    expect(Alert.shown).toEqual([]);
+    expect(log.lines.map((l) => l.text)).toContain(
+      'Oops! getUser failed to fetch user data: Request failed with status code 401',
+    );
+    expect(log.lines.some((l) => l.text.includes(REVOKED_TOKEN))).toBe(false);
+  });
+
+  it('drops the token when the service answers with no user data', async () => {
+    local.state.faults.add({ path: '/website/api/user/get', status: 200, raw: '' });
+    const store = _store({ apiToken: KAI_TOKEN });
+    await _run(store, authStartThunk());
+    expect(store.getState().user).toMatchObject({ isSignedIn: false, apiToken: '' });
+    expect(store.getState().favourites).toMatchObject(DEVICE_LISTS);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the service cannot be reached',
+      () => {
+        _config.api__coralfin_get_user = 'http://127.0.0.1:9/website/api/user/get';
+      },
+    ],
+    [
+      'the service fails',
+      () => {
+        local.state.faults.add({
+          path: '/website/api/user/get',
+          status: 503,
+          body: { message: 'down' },
+        });
+      },
+    ],
+    [
+      'the connection drops',
+      () => {
+        local.state.faults.add({ path: '/website/api/user/get', hang: true, timeoutMs: 50 });
+      },
+    ],
+  ])(
+    'keeps the token for the next launch when %s, and carries on signed out',
+    async (_name, breakIt) => {
+      const address = _config.api__coralfin_get_user;
+      breakIt();
+      try {
+        const store = _store({ apiToken: KAI_TOKEN });
+        await _run(store, authStartThunk());
+        expect(store.getState().user).toMatchObject({
+          isSignedIn: false,
+          isLoading: false,
+          apiToken: KAI_TOKEN,
+        });
+        expect(store.getState().favourites).toMatchObject(DEVICE_LISTS);
+        // Signed out in this run: the shared client sends no token.
+        expect(httpClient.defaults.headers.common.Authorization).toBeUndefined();
+      } finally {
+        _config.api__coralfin_get_user = address;
+      }
+    },
+  );
+
+  it('keeps the device list of a kind whose change never reached the account', async () => {
+    await AsyncStorage.setItem(
+      UNSENT_FAVOURITES_KEY,
+      JSON.stringify({ 'forecast-location': true }),
+    );
+    const store = _store({ apiToken: KAI_TOKEN });
+    await _run(store, authStartThunk());
+    expect(store.getState().favourites).toMatchObject({
+      favForecastLocationIds: DEVICE_LISTS.favForecastLocationIds,
+      favSurfcamIds: ['1', '4'],
+    });
+    expect(store.getState().user.isSignedIn).toBe(true);
+  });
+});

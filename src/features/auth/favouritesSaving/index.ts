@@ -1,0 +1,11 @@
+export { FAVOURITES_SAVE_DELAY_MS, scheduleFavouritesSave } from './scheduleFavouritesSave';
+export {
+  FAVOURITE_KINDS,
+  getUnsentFavourites,
+  loadUnsentFavourites,
+  resetUnsentFavourites,
+  UNSENT_FAVOURITES_KEY,
+  type FavouriteKind,
+  type UnsentFavourites,
+} from './unsentFavourites';
+export { useSaveFavouritesRemotely } from './useSaveFavouritesRemotely';

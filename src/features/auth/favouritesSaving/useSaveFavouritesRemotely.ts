@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { log } from '@/lib/log';
+import { NetworkStatus, type NetworkState } from '@/lib/network';
+import { useAppSelector } from '@/src/store/hooks';
+import { selectIsSignedInViaWebsite } from '@/src/store/slices';
+
+import { isFavouritesSavePending, scheduleFavouritesSave } from './scheduleFavouritesSave';
+import {
+  FAVOURITE_KINDS,
+  getUnsentFavourites,
+  loadUnsentFavourites,
+  type FavouriteKind,
+} from './unsentFavourites';
+import { useAppStateStatus } from './useAppStateStatus';
+
+type _Texts = Record<FavouriteKind, string>;
+
+const _CHANGED_LINES: Record<FavouriteKind, string> = {
+  'forecast-location': 'Fav loc ids changed. Updating...',
+  surfcam: 'Surf ids changed. Updating...',
+};
+
+/** Online, offline, or null while the platform cannot tell. */
+function _isOnline(state: NetworkState): boolean | null {
+  if (state.isConnected === null) return null;
+  return state.isConnected && state.isInternetReachable !== false;
+}
+
+/**
+ * Sends a changed favourites list to the account 500 ms after the change,
+ * the whole list of its kind, while the user is signed in with a website
+ * account. The lists as they stand when that sign-in begins (the account's
+ * own) are not sent back. Changes wait while the drawer is open in the
+ * foreground. A change that did not reach the account is sent again once the
+ * app becomes active or the network comes back.
+ */
+export function useSaveFavouritesRemotely(): void {
+  const isSignedInViaWebsite = useAppSelector(selectIsSignedInViaWebsite);
+  const locationText = useAppSelector((state) => state.favourites.favForecastLocationIds.join(','));
+  const surfcamText = useAppSelector((state) => state.favourites.favSurfcamIds.join(','));
+  const isDrawerOpen = useAppSelector((state) => state.global.isDrawerOpen);
+  const appState = useAppStateStatus();
+  const isSavingAllowed = !isDrawerOpen || appState === 'background';
+
+  const texts: _Texts = { 'forecast-location': locationText, surfcam: surfcamText };
+  const lastSeen = useRef<_Texts>({ ...texts });
+  const wasSignedIn = useRef(false);
+  const current = useRef({ texts, isSavingAllowed, isSignedInViaWebsite });
+  const isRetryWanted = useRef(false);
+
+  useEffect(() => {
+    current.current = { texts, isSavingAllowed, isSignedInViaWebsite };
+  });
+
+  /** Sends the unsent kinds again, now if saving is allowed, else once it is. */
+  const retryUnsent = useCallback(() => {
+    if (!current.current.isSignedInViaWebsite) return;
+    isRetryWanted.current = true;
+    if (!current.current.isSavingAllowed) return;
+    isRetryWanted.current = false;
+    const unsent = getUnsentFavourites();
+    for (const kind of FAVOURITE_KINDS) {
+      if (!unsent[kind] || isFavouritesSavePending(kind)) continue;
+      const text = current.current.texts[kind];
+      lastSeen.current[kind] = text;
+      scheduleFavouritesSave(text, kind);
+    }
+  }, []);
+
+  useEffect(() => {
+    const now: _Texts = { 'forecast-location': locationText, surfcam: surfcamText };
+    const isStart = isSignedInViaWebsite && !wasSignedIn.current;
+    wasSignedIn.current = isSignedInViaWebsite;
+    if (!isSignedInViaWebsite || isStart) {
+      // Signed out, or the account's lists just put in place: nothing to send.
+      lastSeen.current = now;
+      isRetryWanted.current = false;
+      if (isStart) {
+        // A change left unsent by an earlier run goes out now.
+        void loadUnsentFavourites().then(retryUnsent);
+      }
+      return;
+    }
+    if (!isSavingAllowed) return;
+    for (const kind of FAVOURITE_KINDS) {
+      if (now[kind] === lastSeen.current[kind]) continue;
+      log.debug(_CHANGED_LINES[kind]);
+      lastSeen.current[kind] = now[kind];
+      scheduleFavouritesSave(now[kind], kind);
+    }
+    if (isRetryWanted.current) retryUnsent();
+  }, [isSignedInViaWebsite, locationText, surfcamText, isSavingAllowed, retryUnsent]);
+
+  const previousAppState = useRef(appState);
+  useEffect(() => {
+    const before = previousAppState.current;
+    previousAppState.current = appState;
+    if (appState === 'active' && before !== 'active') retryUnsent();
+  }, [appState, retryUnsent]);
+
+  // Only an account's lists are saved: no need to follow the network without one.
+  useEffect(() => {
+    if (!isSignedInViaWebsite) return;
+    let wasOnline: boolean | null = null;
+    return NetworkStatus.subscribe((state) => {
+      const isOnline = _isOnline(state);
+      if (isOnline === null) return;
+      if (isOnline && wasOnline === false) retryUnsent();
+      wasOnline = isOnline;
+    });
+  }, [isSignedInViaWebsite, retryUnsent]);
+}

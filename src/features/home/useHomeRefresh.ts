@@ -1,0 +1,75 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { Analytics, AnalyticsEvents } from '@/lib/Analytics';
+import { log } from '@/lib/log';
+import { errorMessage } from '@/lib/result';
+import { getAndCacheFavouritesThunk } from '@/src/features/favourites';
+import { coralfinApi } from '@/src/store/api/coralfinApi';
+import { useAppDispatch } from '@/src/store/hooks';
+
+import { refreshForecastsThunk } from './refreshForecastsThunk';
+
+/** How long the pull-to-refresh spinner shows, whatever the refresh is doing. */
+export const PULL_SPINNER_MS = 1300;
+
+export type HomeRefresh = {
+  /** From the mount until the first refresh ends, and while any refresh runs. */
+  isLoading: boolean;
+  /** The pull-to-refresh spinner is showing. */
+  isRefreshing: boolean;
+  /** The list was pulled down. */
+  onRefresh: () => void;
+};
+
+/**
+ * The home screen's refresh: the favourites' records, then the forecasts of
+ * the cached locations. It runs whenever the screen is in view with the app
+ * in the foreground (it gains focus while active, or the app becomes active
+ * while it has focus), and forced on a pull.
+ */
+export function useHomeRefresh(): HomeRefresh {
+  const dispatch = useAppDispatch();
+  const [isLoading, setIsLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+
+  const refresh = useCallback(
+    async (force: boolean) => {
+      setIsLoading(true);
+      try {
+        await dispatch(getAndCacheFavouritesThunk());
+        // Only now: the forecast refresh must see the records just cached.
+        await dispatch(refreshForecastsThunk(force));
+      } catch (error) {
+        log.warn('The home refresh failed:', errorMessage(error));
+      } finally {
+        setIsLoading(false);
+      }
+    },
+    [dispatch],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      let lastStatus = AppState.currentState;
+      if (lastStatus === 'active') void refresh(false);
+      const subscription = AppState.addEventListener('change', (status) => {
+        if (status === 'active' && lastStatus !== 'active') void refresh(false);
+        lastStatus = status;
+      });
+      return () => subscription.remove();
+    }, [refresh]),
+  );
+
+  const onRefresh = useCallback(() => {
+    setIsRefreshing(true);
+    void refresh(true);
+    dispatch(coralfinApi.util.invalidateTags(['Forecasts']));
+    // Runs to its end even when the screen goes away first.
+    setTimeout(() => setIsRefreshing(false), PULL_SPINNER_MS);
+    void Analytics.logEvent(AnalyticsEvents.screenRefresh, { screen_name: 'Home' });
+  }, [dispatch, refresh]);
+
+  return { isLoading, isRefreshing, onRefresh };
+}
