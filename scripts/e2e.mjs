@@ -27,7 +27,22 @@ async function waitFor(url, ms) {
   throw new Error(`${url} did not answer within ${ms} ms`);
 }
 
+async function isAnswering(url) {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function main() {
+  // A service left running by an earlier run would answer in place of ours.
+  for (const url of [`${servicesUrl}/__control/health`, `http://127.0.0.1:${webPort}/`]) {
+    if (await isAnswering(url)) {
+      throw new Error(`${url} is already taken: stop what listens there, or pick other ports`);
+    }
+  }
   // Its own process group, so the stop reaches tsx's child too.
   const services = spawn('npx', ['tsx', 'local-services/src/main.ts'], {
     cwd: root,
@@ -35,10 +50,15 @@ async function main() {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, CORALFIN_LOCAL_SERVICES_PORT: String(servicesPort) },
   });
+  let servicesExit = null;
+  services.on('exit', (code) => {
+    servicesExit = code;
+  });
   const web = await serveDist({ dir: join(root, dist), port: webPort });
   let code = 1;
   try {
     await waitFor(`${servicesUrl}/__control/health`, 30000);
+    if (servicesExit !== null) throw new Error(`local-services ended early (${servicesExit})`);
     const only = process.argv.slice(2);
     const flows = readdirSync(join(root, 'e2e', 'flows'))
       .filter((f) => f.endsWith('.e2e.ts'))

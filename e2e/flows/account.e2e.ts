@@ -44,22 +44,6 @@ async function waitUntil<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 
   return value;
 }
 
-/**
- * The configuration service builds its addresses for the settings' own port;
- * when the flows run local-services on another one, point them at it.
- */
-async function _pointConfigAtServices(): Promise<void> {
-  const { values } = await control<{ values: Record<string, string> }>('/config');
-  const services = new URL(SERVICES_URL);
-  const moved: Record<string, string> = {};
-  for (const [key, value] of Object.entries(values)) {
-    const next = value.replace(/http:\/\/127\.0\.0\.1:\d+/g, services.origin);
-    if (next !== value) moved[key] = next;
-  }
-  if (Object.keys(moved).length > 0)
-    await control('/config/__control', { body: { values: moved } });
-}
-
 const _path = (page: Page) => new URL(page.url()).pathname;
 
 async function _openApp(page: Page, path: string): Promise<void> {
@@ -83,7 +67,6 @@ describe('website account', () => {
 
   before(async () => {
     await control('/__control/reset', { method: 'POST' });
-    await _pointConfigAtServices();
     session = await openSession();
     session.page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());

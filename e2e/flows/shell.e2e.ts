@@ -4,6 +4,15 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { APP_URL, control, openSession, type Session } from '../support/browser';
 import { readState, waitForStore } from '../support/store';
 
+interface LogEntries {
+  entries: {
+    method: string;
+    path: string;
+    status: number | null;
+    headers: Record<string, string>;
+  }[];
+}
+
 interface Collected {
   events: { kind: string; name?: string; type?: string }[];
 }
@@ -64,6 +73,32 @@ describe('app shell', () => {
       (c) => c.events.some((e) => e.name === 'developer_mode_activated'),
     );
     assert.ok(collected.events.length > 0);
+  });
+
+  test("the app's requests carry the common header set", async () => {
+    const { page } = session;
+    await page.goto(`${APP_URL}/search?e2e=1`);
+    await waitForStore(page);
+    const input = page.getByTestId('search-input');
+    await input.waitFor({ timeout: 20000 });
+    await input.click();
+    await input.fill('bondi');
+    const { entries } = await waitUntil(
+      () => control<LogEntries>('/__control/log?prefix=/search'),
+      (l) => l.entries.some((e) => e.method === 'POST' && e.status === 200),
+    );
+    const sent = entries.find((e) => e.method === 'POST' && e.status === 200);
+    assert.ok(sent);
+    const headers = sent.headers;
+    assert.equal(headers['x-coralfin-app'], 'mobile-v1');
+    assert.equal(headers['accept'], 'application/json');
+    assert.match(headers['content-type'] ?? '', /^application\/json/);
+    assert.ok(
+      (headers['x-api-key'] ?? '').length > 0,
+      'the REST API key travels with every request',
+    );
+    // The search cluster gets its own credential, never the account token.
+    assert.match(headers['authorization'] ?? '', /^ApiKey /);
   });
 
   test('a configuration value changed at the service goes live without a reload', async () => {

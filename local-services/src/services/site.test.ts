@@ -51,3 +51,14 @@ describe('site pages', () => {
     },
   );
 });
+
+describe('the page addresses the app is configured with', () => {
+  it.each(['/site/privacy?app=1', '/site/user/password?app=1', '/site/terms?app=1'])(
+    '%s answers with a page',
+    async (path) => {
+      const res = await request(`${local.url}${path}`);
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toMatch(/text\/html/);
+    },
+  );
+});

@@ -58,7 +58,8 @@ export const site: ServiceModule = {
       );
     });
 
-    router.get('/privacy-policy', (_req, res) => {
+    // The app's configured page addresses, and the site's own links.
+    router.get(['/privacy-policy', '/privacy'], (_req, res) => {
       _page(
         res,
         'Privacy policy',
@@ -78,7 +79,7 @@ export const site: ServiceModule = {
       );
     });
 
-    router.get('/forgot-password', (_req, res) => {
+    router.get(['/forgot-password', '/user/password'], (_req, res) => {
       _page(
         res,
         'Forgot password',
@@ -92,7 +93,7 @@ export const site: ServiceModule = {
     });
 
     // The answer never says whether the address has an account.
-    router.post('/forgot-password', (_req, res) => {
+    router.post(['/forgot-password', '/user/forgot-password'], (_req, res) => {
       _page(
         res,
         'Check your e-mail',

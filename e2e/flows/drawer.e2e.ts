@@ -1,0 +1,300 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { APP_URL, control, openSession, screenshot, type Session } from '../support/browser';
+import { dispatch, readState, waitForStore } from '../support/store';
+
+/** The one element of this test id that is on screen (stacked screens stay in the page). */
+function visible(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+/** A forecast location of the search fixture as the app caches it. */
+function locationRecord(id: string, name: string, region: string, timezone: string) {
+  const kebab = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+  return {
+    coords: { latitude: -33.7, longitude: 151.3 },
+    hasDatabaseWind: false,
+    id,
+    lastFetchedAt: Date.now(),
+    name,
+    nameRegion: `${name}, ${region}`,
+    region,
+    slug: `/forecasts/${kebab(timezone.split('/')[0])}/${kebab(region)}/${kebab(name)}`,
+    surfForecastId: '',
+    surfForecasterNotesId: '',
+    surfModelId: '',
+    surfReportId: '',
+    tideStationLocationCode: '',
+    tideStationLocationCoords: null,
+    timezone,
+    type: 'forecast-location',
+  };
+}
+
+const NARRABEEN = locationRecord('1001', 'North Narrabeen', 'Sydney', 'Australia/Sydney');
+const BONDI = locationRecord('1002', 'Bondi Beach', 'Sydney', 'Australia/Sydney');
+
+async function waitUntil<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 15000): Promise<T> {
+  const until = Date.now() + ms;
+  let value = await read();
+  while (!ok(value)) {
+    if (Date.now() > until)
+      throw new Error(`condition not met within ${ms} ms: ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 200));
+    value = await read();
+  }
+  return value;
+}
+
+/** Clicks the element of this test id once one screen alone shows it (a transition has ended). */
+async function clickOnScreen(page: Page, testId: string) {
+  const element = visible(page, testId);
+  await element.first().waitFor({ timeout: 20000 });
+  await waitUntil(
+    () => element.count(),
+    (count) => count === 1,
+  );
+  try {
+    await element.click({ timeout: 5000 });
+  } catch (e) {
+    await screenshot(page, `dbg-${testId}`);
+    const html = await page.evaluate(() => {
+      const el = document.elementFromPoint(24, 30);
+      const chain: string[] = [];
+      for (let n: Element | null = el; n; n = n.parentElement) chain.push(`${n.tagName}.${n.className} ${n.getAttribute('data-testid') ?? ''}`);
+      const card = el?.closest('.r-1p0dtai');
+      const ids = card ? [...card.querySelectorAll('[data-testid]')].slice(0, 15).map((n) => n.getAttribute('data-testid')) : [];
+      const cards = [...document.querySelectorAll('[data-testid="app-routes"] .r-1p0dtai.r-1d2f490')].map((c) => `${c.className} :: ${(c as HTMLElement).style.cssText} :: ${[...c.querySelectorAll('[data-testid]')].slice(0,4).map((n) => n.getAttribute('data-testid')).join(',')}`);
+      return chain.join('\n') + '\nIDS ' + ids.join(',') + '\nCARDS\n' + cards.join('\n') + '\nURL ' + location.href;
+    });
+    console.log('DBGCHAIN\n' + html);
+    throw e;
+  }
+}
+
+/** Opens the drawer with the header's menu button and waits until it has slid in. */
+async function openDrawer(page: Page) {
+  await clickOnScreen(page, 'header-button-menu');
+  await waitUntil(
+    async () => (await page.getByTestId('drawer-default').boundingBox())?.x ?? -1,
+    (x) => x >= 0,
+  );
+  assert.equal(await readState(page, 'global.isDrawerOpen'), true);
+}
+
+/** Closes the drawer with a tap on the screen beside it. */
+async function closeDrawerBeside(page: Page) {
+  const viewport = page.viewportSize();
+  assert.ok(viewport);
+  await page.mouse.click(viewport.width - 20, viewport.height / 2);
+  await waitUntil(
+    () => readState<boolean>(page, 'global.isDrawerOpen'),
+    (open) => !open,
+  );
+}
+
+/** The drawer row of a favourite forecast location. */
+function drawerRow(page: Page, name: string): Locator {
+  return page.getByTestId('drawer-fav-locations').getByLabel(name, { exact: true });
+}
+
+/** The names of the favourite forecast locations down their drawer card. */
+async function drawerNames(page: Page): Promise<string[]> {
+  const rows = page.getByTestId('drawer-fav-locations').getByTestId('drawer-fav-row');
+  const names: string[] = [];
+  for (const row of await rows.all()) names.push((await row.getAttribute('aria-label')) ?? '');
+  return names;
+}
+
+/** Holds the first row past the long press, drags it below the second and lets go. */
+async function dragBelow(page: Page, first: Locator, second: Locator) {
+  const from = await first.boundingBox();
+  const to = await second.boundingBox();
+  assert.ok(from && to);
+  const x = from.x + from.width / 2;
+  await page.mouse.move(x, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.move(x, to.y + to.height * 0.9, { steps: 12 });
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+}
+
+/** The order of the favourite forecast cards down the home screen. */
+async function homeOrder(page: Page, ids: string[]): Promise<string[]> {
+  const placed: [string, number][] = [];
+  for (const id of ids) {
+    const box = await visible(page, `fav-forecast-${id}`).boundingBox();
+    if (box) placed.push([id, box.y]);
+  }
+  return placed.sort((a, b) => a[1] - b[1]).map(([id]) => id);
+}
+
+describe('the drawer', () => {
+  let session: Session;
+
+  before(async () => {
+    await control('/__control/reset', { method: 'POST' });
+    await control('/updates/__control', { method: 'DELETE' });
+    session = await openSession();
+  });
+
+  after(async () => {
+    await session?.close();
+  });
+
+  test('opens from the header and opens a favourite from it', async () => {
+    const { page } = session;
+    await page.goto(`${APP_URL}/help?e2e=1`);
+    await waitForStore(page);
+    await dispatch(page, { type: 'cache/cacheLocations', payload: [NARRABEEN, BONDI] });
+    // 9999 has no record yet: it has no row, and a reorder must keep it.
+    await dispatch(page, {
+      type: 'favourites/setState',
+      payload: { favForecastLocationIds: ['1001', '9999', '1002'] },
+    });
+    await clickOnScreen(page, 'header-button-logo');
+    await visible(page, 'home-list').waitFor({ timeout: 20000 });
+
+    await openDrawer(page);
+    const card = page.getByTestId('drawer-fav-locations');
+    await card.getByText('Reports & Forecasts').waitFor();
+    assert.deepEqual(await drawerNames(page), ['North Narrabeen', 'Bondi Beach']);
+    await screenshot(page, 'drawer-open');
+
+    await drawerRow(page, 'Bondi Beach').click();
+    await page.waitForURL(/\/forecasts\/australia\/sydney\/bondi-beach\?id=1002$/, {
+      timeout: 20000,
+    });
+    await waitUntil(
+      () => readState<boolean>(page, 'global.isDrawerOpen'),
+      (open) => !open,
+    );
+  });
+
+  test('a drag puts two favourites in a new order, on the home screen too', async () => {
+    const { page } = session;
+    await clickOnScreen(page, 'header-button-logo');
+    await visible(page, 'home-list').waitFor({ timeout: 20000 });
+    assert.deepEqual(await homeOrder(page, ['1001', '1002']), ['1001', '1002']);
+
+    await openDrawer(page);
+    await dragBelow(page, drawerRow(page, 'North Narrabeen'), drawerRow(page, 'Bondi Beach'));
+    await waitUntil(
+      () => readState<string[]>(page, 'favourites.favForecastLocationIds'),
+      (ids) => ids[0] === '1002',
+    );
+    assert.deepEqual(await readState(page, 'favourites.favForecastLocationIds'), [
+      '1002',
+      '9999',
+      '1001',
+    ]);
+    assert.deepEqual(await drawerNames(page), ['Bondi Beach', 'North Narrabeen']);
+
+    await closeDrawerBeside(page);
+    await waitUntil(
+      () => homeOrder(page, ['1001', '1002']),
+      (order) => order.join() === '1002,1001',
+    );
+    await screenshot(page, 'drawer-reordered-home');
+  });
+
+  test('an update offered by the service shows "Install Now", and installing it reloads the app', async () => {
+    const { page } = session;
+    // The check of the start has run and found nothing.
+    await waitUntil(
+      () => readState<string>(page, 'updates.lastCheckedAt'),
+      (at) => at !== '',
+    );
+    await control('/updates/__control', {
+      body: { id: 'drawer-e2e-1', createdAt: '2024-01-05T10:03:07.000Z' },
+    });
+
+    await openDrawer(page);
+    assert.equal(await page.getByText('Update Available').count(), 0);
+    // Held for a second, the version line checks at once.
+    const version = page.getByTestId('drawer-version');
+    const box = await version.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(1300);
+    await page.mouse.up();
+
+    const install = page.getByText('Install Now', { exact: true });
+    await install.waitFor({ timeout: 15000 });
+    await screenshot(page, 'drawer-update-offered');
+
+    await page.evaluate(() => {
+      (window as unknown as { __beforeInstall?: boolean }).__beforeInstall = true;
+    });
+    await Promise.all([page.waitForEvent('load', { timeout: 20000 }), install.click()]);
+    await waitForStore(page);
+    assert.equal(
+      await page.evaluate(
+        () => (window as unknown as { __beforeInstall?: boolean }).__beforeInstall ?? false,
+      ),
+      false,
+    );
+
+    // The new code runs: its id shows under the version line, and nothing is offered.
+    await waitUntil(
+      () => readState<string>(page, 'updates.lastCheckedAt'),
+      (at) => at !== '',
+    );
+    await openDrawer(page);
+    assert.equal(await page.getByText('Update Available').count(), 0);
+    await page.getByTestId('drawer-version').click();
+    await page
+      .getByTestId('drawer-version-details')
+      .getByText(/drawer-e2e-1/)
+      .waitFor();
+    await closeDrawerBeside(page);
+  });
+
+  test('signed in, a drag saves the new order to the account once the drawer closes', async () => {
+    const { page } = session;
+    await page.goto(`${APP_URL}/website-login?e2e=1`);
+    await waitForStore(page);
+    await visible(page, 'website-login-username').fill('kai');
+    await visible(page, 'website-login-password').fill('narrabeen-dawn-1');
+    await visible(page, 'website-login-submit').click();
+    // The account's lists replace the device's, with their records cached.
+    await waitUntil(
+      () => readState<string[]>(page, 'favourites.favForecastLocationIds'),
+      (ids) => ids.join() === '1001,1101,1301',
+      20000,
+    );
+    await visible(page, 'home-list').waitFor({ timeout: 20000 });
+
+    await openDrawer(page);
+    await drawerRow(page, 'Margaret River Mainbreak').waitFor({ timeout: 15000 });
+    await page.getByText('Sign out', { exact: true }).waitFor();
+    await dragBelow(page, drawerRow(page, 'North Narrabeen'), drawerRow(page, 'Snapper Rocks'));
+    await waitUntil(
+      () => readState<string[]>(page, 'favourites.favForecastLocationIds'),
+      (ids) => ids.join() === '1101,1001,1301',
+    );
+
+    // Nothing is sent while the drawer is open.
+    await page.waitForTimeout(1000);
+    const before = await control<{ ids: { locations: string[] }; saves: number }>(
+      '/rest/__control/accounts/kai',
+    );
+    assert.deepEqual(before.ids.locations, ['1001', '1101', '1301']);
+
+    await closeDrawerBeside(page);
+    const saved = await waitUntil(
+      () => control<{ ids: { locations: string[] } }>('/rest/__control/accounts/kai'),
+      (account) => account.ids.locations.join() === '1101,1001,1301',
+    );
+    assert.deepEqual(saved.ids.locations, ['1101', '1001', '1301']);
+    assert.deepEqual(
+      session.errors.filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+  });
+});
