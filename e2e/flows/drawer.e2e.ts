@@ -64,7 +64,7 @@ async function clickOnScreen(page: Page, testId: string) {
     const html = await page.evaluate(() => {
       const el = document.elementFromPoint(24, 30);
       const chain: string[] = [];
-      for (let n: Element | null = el; n; n = n.parentElement) chain.push(`${n.tagName}.${n.className} ${n.getAttribute('data-testid') ?? ''}`);
+      for (let n: Element | null = el; n; n = n.parentElement) { const cs = getComputedStyle(n); const r = n.getBoundingClientRect(); chain.push(`${n.tagName}.${n.className} ${n.getAttribute('data-testid') ?? ''} pos=${cs.position} z=${cs.zIndex} pe=${cs.pointerEvents} op=${cs.opacity} rect=${r.x},${r.y},${r.width},${r.height} kids=${n.children.length}`); }
       const card = el?.closest('.r-1p0dtai');
       const ids = card ? [...card.querySelectorAll('[data-testid]')].slice(0, 15).map((n) => n.getAttribute('data-testid')) : [];
       const cards = [...document.querySelectorAll('[data-testid="app-routes"] .r-1p0dtai.r-1d2f490')].map((c) => `${c.className} :: ${(c as HTMLElement).style.cssText} :: ${[...c.querySelectorAll('[data-testid]')].slice(0,4).map((n) => n.getAttribute('data-testid')).join(',')}`);

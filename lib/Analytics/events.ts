@@ -45,10 +45,11 @@ export interface AnalyticsEventParamsMap {
     action: 'add' | 'remove';
     id: string;
     is_user_signed_in: boolean;
-    type: 'forecast-location' | 'surfcam';
-    /** Counts before the change. */
-    fav_locations_count: number;
-    fav_surfcams_count: number;
+    /** The heading's record type, as given. */
+    type: string;
+    /** Counts before the change, as texts. */
+    fav_locations_count: string;
+    fav_surfcams_count: string;
   };
   back_pressed: _NoParams;
   clicked_support_email: { crashlyticsId: string; platform: 'android'; subject: string };

@@ -1,4 +1,4 @@
-import { Analytics, AnalyticsEvents, type AnalyticsParams } from '@/lib/Analytics';
+import { Analytics, AnalyticsEvents } from '@/lib/Analytics';
 import type { AppThunk } from '@/src/store';
 import { SearchDataTypes } from '@/src/store/searchResults';
 import { favouritesActions } from '@/src/store/slices';
@@ -30,16 +30,12 @@ export const toggleFavouriteThunk =
       dispatch(favouritesActions.setState({ favForecastLocationIds: next }));
     }
 
-    const params: AnalyticsParams = {
+    void Analytics.logEvent(AnalyticsEvents.addToFavourites, {
       action: isFavourite ? 'remove' : 'add',
       id: idText,
       is_user_signed_in: user.isSignedIn,
       type,
       fav_locations_count: String(favForecastLocationIds.length),
       fav_surfcams_count: String(favSurfcamIds.length),
-    };
-    // The counts go as texts and the type as given, which the catalogue's
-    // narrower entry for this event does not allow: sent as a plain event.
-    const eventName: string = AnalyticsEvents.addToFavourites;
-    void Analytics.logEvent(eventName, params);
+    });
   };
