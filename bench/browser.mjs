@@ -1,18 +1,11 @@
 // Browser figures: start-up time under 4x CPU throttling and the JS heap.
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_ARGS as ARGS } from '../scripts/chromium.mjs';
+
 import { homeFigures } from './home.mjs';
 import { remoteConfigActivationFigures } from './remoteConfigActivation.mjs';
 import { startupFigures } from './startup.mjs';
-
-const ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** The first screen counts as shown once the routes' frame holds some text. */
 const FIRST_SCREEN = '[data-testid="app-routes"]';

@@ -2,14 +2,7 @@
 // keystroke to the drawn results, less the 300 ms pause the box waits for.
 import { chromium } from 'playwright-core';
 
-const ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { CHROMIUM_ARGS as ARGS } from '../scripts/chromium.mjs';
 
 const SEARCH_DELAY_MS = 300;
 const ROW = '[data-testid="search-dropdown-item"]';

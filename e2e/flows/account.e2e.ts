@@ -12,6 +12,7 @@ import {
   type Session,
 } from '../support/browser';
 import { dispatch, readState, waitForStore } from '../support/store';
+import { waitUntil } from '../support/wait';
 
 const KAI = { username: 'kai', password: 'narrabeen-dawn-1' };
 const KAI_LOCATIONS = ['1001', '1101', '1301'];
@@ -30,18 +31,6 @@ const BONDI = {
 interface AccountSnapshot {
   ids: { locations: string[]; surfcams: string[] };
   savedValues: { location: string | null; surfcam: string | null };
-}
-
-async function waitUntil<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 15000): Promise<T> {
-  const until = Date.now() + ms;
-  let value = await read();
-  while (!ok(value)) {
-    if (Date.now() > until)
-      throw new Error(`condition not met within ${ms} ms: ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 200));
-    value = await read();
-  }
-  return value;
 }
 
 const _path = (page: Page) => new URL(page.url()).pathname;

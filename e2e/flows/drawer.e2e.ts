@@ -64,11 +64,39 @@ async function clickOnScreen(page: Page, testId: string) {
     const html = await page.evaluate(() => {
       const el = document.elementFromPoint(24, 30);
       const chain: string[] = [];
-      for (let n: Element | null = el; n; n = n.parentElement) { const cs = getComputedStyle(n); const r = n.getBoundingClientRect(); chain.push(`${n.tagName}.${n.className} ${n.getAttribute('data-testid') ?? ''} pos=${cs.position} z=${cs.zIndex} pe=${cs.pointerEvents} op=${cs.opacity} rect=${r.x},${r.y},${r.width},${r.height} kids=${n.children.length}`); }
+      for (let n: Element | null = el; n; n = n.parentElement) {
+        const cs = getComputedStyle(n);
+        const r = n.getBoundingClientRect();
+        chain.push(
+          `${n.tagName}.${n.className} ${n.getAttribute('data-testid') ?? ''} pos=${cs.position} z=${cs.zIndex} pe=${cs.pointerEvents} op=${cs.opacity} rect=${r.x},${r.y},${r.width},${r.height} kids=${n.children.length}`,
+        );
+      }
       const card = el?.closest('.r-1p0dtai');
-      const ids = card ? [...card.querySelectorAll('[data-testid]')].slice(0, 15).map((n) => n.getAttribute('data-testid')) : [];
-      const cards = [...document.querySelectorAll('[data-testid="app-routes"] .r-1p0dtai.r-1d2f490')].map((c) => `${c.className} :: ${(c as HTMLElement).style.cssText} :: ${[...c.querySelectorAll('[data-testid]')].slice(0,4).map((n) => n.getAttribute('data-testid')).join(',')}`);
-      return chain.join('\n') + '\nIDS ' + ids.join(',') + '\nCARDS\n' + cards.join('\n') + '\nURL ' + location.href;
+      const ids = card
+        ? [...card.querySelectorAll('[data-testid]')]
+            .slice(0, 15)
+            .map((n) => n.getAttribute('data-testid'))
+        : [];
+      const cards = [
+        ...document.querySelectorAll('[data-testid="app-routes"] .r-1p0dtai.r-1d2f490'),
+      ].map(
+        (c) =>
+          `${c.className} :: ${(c as HTMLElement).style.cssText} :: ${[
+            ...c.querySelectorAll('[data-testid]'),
+          ]
+            .slice(0, 4)
+            .map((n) => n.getAttribute('data-testid'))
+            .join(',')}`,
+      );
+      return (
+        chain.join('\n') +
+        '\nIDS ' +
+        ids.join(',') +
+        '\nCARDS\n' +
+        cards.join('\n') +
+        '\nURL ' +
+        location.href
+      );
     });
     console.log('DBGCHAIN\n' + html);
     throw e;
@@ -144,6 +172,28 @@ describe('the drawer', () => {
 
   after(async () => {
     await session?.close();
+  });
+
+  test('PROBE', async () => {
+    const { page } = session;
+    await page.goto(`${APP_URL}/help?e2e=1`);
+    await waitForStore(page);
+    await dispatch(page, { type: 'cache/cacheLocations', payload: [NARRABEEN, BONDI] });
+    await dispatch(page, {
+      type: 'favourites/setState',
+      payload: { favForecastLocationIds: ['1001', '1002'] },
+    });
+    await clickOnScreen(page, 'header-button-logo');
+    await visible(page, 'home-list').waitFor({ timeout: 20000 });
+    await page.locator('[aria-label="Open Bondi Beach"]:visible').click();
+    await page.waitForURL(/bondi-beach/);
+    await page.waitForTimeout(1000);
+    await clickOnScreen(page, 'header-button-logo');
+    await visible(page, 'home-list').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1000);
+    await clickOnScreen(page, 'header-button-menu');
+    console.log('PROBE: menu clicked', await readState(page, 'global.isDrawerOpen'));
+    await dispatch(page, { type: 'global/setState', payload: { isDrawerOpen: false } });
   });
 
   test('opens from the header and opens a favourite from it', async () => {

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { APP_URL, control, openSession, type Session } from '../support/browser';
 import { readState, waitForStore } from '../support/store';
+import { waitUntil } from '../support/wait';
 
 interface LogEntries {
   entries: {
@@ -15,18 +16,6 @@ interface LogEntries {
 
 interface Collected {
   events: { kind: string; name?: string; type?: string }[];
-}
-
-async function waitUntil<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 15000): Promise<T> {
-  const until = Date.now() + ms;
-  let value = await read();
-  while (!ok(value)) {
-    if (Date.now() > until)
-      throw new Error(`condition not met within ${ms} ms: ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 200));
-    value = await read();
-  }
-  return value;
 }
 
 describe('app shell', () => {

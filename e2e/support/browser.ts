@@ -1,22 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:18081';
 export const SERVICES_URL = process.env.E2E_SERVICES_URL ?? 'http://127.0.0.1:18787';
 export const ARTIFACTS_DIR = join(process.cwd(), 'artifacts', 'e2e');
-
-// Flags that keep Chromium from reaching outside hosts on a closed network.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-dev-shm-usage',
-];
 
 export interface Session {
   browser: Browser;

@@ -40,7 +40,12 @@ export function getDeviceYearClass(): number | null {
 export type DeviceKind = 'phone' | 'tablet' | 'desktop' | 'tv' | 'unknown';
 
 export function getDeviceKind(): DeviceKind {
-  switch (Device.deviceType) {
+  return deviceKindOf(Device.deviceType);
+}
+
+/** The kind of a device type as the platform reports it. */
+export function deviceKindOf(type: Device.DeviceType | null): DeviceKind {
+  switch (type) {
     case Device.DeviceType.PHONE:
       return 'phone';
     case Device.DeviceType.TABLET:

@@ -2,9 +2,10 @@ import * as Device from 'expo-device';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { BackHandler, Dimensions } from 'react-native';
 
+import { deviceKindOf } from '@/lib/device';
 import { log } from '@/lib/log';
 
-import type { DeviceKind, Size, SystemUiService } from './types';
+import type { Size, SystemUiService } from './types';
 
 const _ZERO: Size = { width: 0, height: 0 };
 
@@ -14,21 +15,6 @@ function _sizeOf(dimension: 'window' | 'screen'): Size {
     return { width: width || 0, height: height || 0 };
   } catch {
     return _ZERO;
-  }
-}
-
-function _kindOf(type: Device.DeviceType | null): DeviceKind {
-  switch (type) {
-    case Device.DeviceType.PHONE:
-      return 'phone';
-    case Device.DeviceType.TABLET:
-      return 'tablet';
-    case Device.DeviceType.DESKTOP:
-      return 'desktop';
-    case Device.DeviceType.TV:
-      return 'tv';
-    default:
-      return 'unknown';
   }
 }
 
@@ -59,7 +45,7 @@ export const SystemUi: SystemUiService = {
 
   async getDeviceKindAsync() {
     try {
-      return _kindOf(await Device.getDeviceTypeAsync());
+      return deviceKindOf(await Device.getDeviceTypeAsync());
     } catch (error) {
       log.warn('Device type unavailable:', error);
       return 'unknown';
