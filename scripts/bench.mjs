@@ -94,24 +94,18 @@ async function main() {
   const server = await serveDist({ dir: join(root, 'dist-bench'), port: WEB_PORT });
   try {
     await new Promise((r) => setTimeout(r, 1500));
+    const context = {
+      chromiumPath,
+      appUrl: `http://127.0.0.1:${WEB_PORT}`,
+      servicesUrl: `http://127.0.0.1:${SERVICES_PORT}`,
+      runs: RUNS,
+      median,
+    };
     const { browserFigures } = await import('../bench/browser.mjs');
-    for (const [name, value] of await browserFigures({
-      chromiumPath,
-      appUrl: `http://127.0.0.1:${WEB_PORT}`,
-      servicesUrl: `http://127.0.0.1:${SERVICES_PORT}`,
-      runs: RUNS,
-      median,
-    }))
-      report(name, value);
     const { searchFigures } = await import('../bench/search.mjs');
-    for (const [name, value] of await searchFigures({
-      chromiumPath,
-      appUrl: `http://127.0.0.1:${WEB_PORT}`,
-      servicesUrl: `http://127.0.0.1:${SERVICES_PORT}`,
-      runs: RUNS,
-      median,
-    }))
-      report(name, value);
+    for (const figures of [browserFigures, searchFigures]) {
+      for (const [name, value] of await figures(context)) report(name, value);
+    }
   } finally {
     server.close();
     try {
