@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { APP_URL, control, openSession, screenshot, type Session } from '../support/browser';
 import { dispatch, readState, waitForStore } from '../support/store';
+import { waitUntil } from '../support/wait';
 
 /** The one element of this test id that is on screen (stacked screens stay in the page). */
 function visible(page: Page, testId: string): Locator {
@@ -37,18 +38,6 @@ function locationRecord(id: string, name: string, region: string, timezone: stri
 const NARRABEEN = locationRecord('1001', 'North Narrabeen', 'Sydney', 'Australia/Sydney');
 const BONDI = locationRecord('1002', 'Bondi Beach', 'Sydney', 'Australia/Sydney');
 
-async function waitUntil<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 15000): Promise<T> {
-  const until = Date.now() + ms;
-  let value = await read();
-  while (!ok(value)) {
-    if (Date.now() > until)
-      throw new Error(`condition not met within ${ms} ms: ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 200));
-    value = await read();
-  }
-  return value;
-}
-
 /** Clicks the element of this test id once one screen alone shows it (a transition has ended). */
 async function clickOnScreen(page: Page, testId: string) {
   const element = visible(page, testId);
@@ -57,50 +46,7 @@ async function clickOnScreen(page: Page, testId: string) {
     () => element.count(),
     (count) => count === 1,
   );
-  try {
-    await element.click({ timeout: 5000 });
-  } catch (e) {
-    await screenshot(page, `dbg-${testId}`);
-    const html = await page.evaluate(() => {
-      const el = document.elementFromPoint(24, 30);
-      const chain: string[] = [];
-      for (let n: Element | null = el; n; n = n.parentElement) {
-        const cs = getComputedStyle(n);
-        const r = n.getBoundingClientRect();
-        chain.push(
-          `${n.tagName}.${n.className} ${n.getAttribute('data-testid') ?? ''} pos=${cs.position} z=${cs.zIndex} pe=${cs.pointerEvents} op=${cs.opacity} rect=${r.x},${r.y},${r.width},${r.height} kids=${n.children.length}`,
-        );
-      }
-      const card = el?.closest('.r-1p0dtai');
-      const ids = card
-        ? [...card.querySelectorAll('[data-testid]')]
-            .slice(0, 15)
-            .map((n) => n.getAttribute('data-testid'))
-        : [];
-      const cards = [
-        ...document.querySelectorAll('[data-testid="app-routes"] .r-1p0dtai.r-1d2f490'),
-      ].map(
-        (c) =>
-          `${c.className} :: ${(c as HTMLElement).style.cssText} :: ${[
-            ...c.querySelectorAll('[data-testid]'),
-          ]
-            .slice(0, 4)
-            .map((n) => n.getAttribute('data-testid'))
-            .join(',')}`,
-      );
-      return (
-        chain.join('\n') +
-        '\nIDS ' +
-        ids.join(',') +
-        '\nCARDS\n' +
-        cards.join('\n') +
-        '\nURL ' +
-        location.href
-      );
-    });
-    console.log('DBGCHAIN\n' + html);
-    throw e;
-  }
+  await element.click();
 }
 
 /** Opens the drawer with the header's menu button and waits until it has slid in. */
@@ -151,6 +97,18 @@ async function dragBelow(page: Page, first: Locator, second: Locator) {
   await page.mouse.up();
 }
 
+/** Waits until the saved state on the device holds this list of favourite locations. */
+async function waitForSaved(page: Page, locations: string[]) {
+  await page.waitForFunction(
+    (l) =>
+      (localStorage.getItem('root') ?? '').includes(
+        `"favForecastLocationIds":${JSON.stringify(l)}`,
+      ),
+    locations,
+    { timeout: 10000 },
+  );
+}
+
 /** The order of the favourite forecast cards down the home screen. */
 async function homeOrder(page: Page, ids: string[]): Promise<string[]> {
   const placed: [string, number][] = [];
@@ -172,28 +130,6 @@ describe('the drawer', () => {
 
   after(async () => {
     await session?.close();
-  });
-
-  test('PROBE', async () => {
-    const { page } = session;
-    await page.goto(`${APP_URL}/help?e2e=1`);
-    await waitForStore(page);
-    await dispatch(page, { type: 'cache/cacheLocations', payload: [NARRABEEN, BONDI] });
-    await dispatch(page, {
-      type: 'favourites/setState',
-      payload: { favForecastLocationIds: ['1001', '1002'] },
-    });
-    await clickOnScreen(page, 'header-button-logo');
-    await visible(page, 'home-list').waitFor({ timeout: 20000 });
-    await page.locator('[aria-label="Open Bondi Beach"]:visible').click();
-    await page.waitForURL(/bondi-beach/);
-    await page.waitForTimeout(1000);
-    await clickOnScreen(page, 'header-button-logo');
-    await visible(page, 'home-list').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1000);
-    await clickOnScreen(page, 'header-button-menu');
-    console.log('PROBE: menu clicked', await readState(page, 'global.isDrawerOpen'));
-    await dispatch(page, { type: 'global/setState', payload: { isDrawerOpen: false } });
   });
 
   test('opens from the header and opens a favourite from it', async () => {
@@ -227,7 +163,10 @@ describe('the drawer', () => {
 
   test('a drag puts two favourites in a new order, on the home screen too', async () => {
     const { page } = session;
-    await clickOnScreen(page, 'header-button-logo');
+    // A fresh start on the home screen, from the saved state.
+    await waitForSaved(page, ['1001', '9999', '1002']);
+    await page.goto(`${APP_URL}/?e2e=1`);
+    await waitForStore(page);
     await visible(page, 'home-list').waitFor({ timeout: 20000 });
     assert.deepEqual(await homeOrder(page, ['1001', '1002']), ['1001', '1002']);
 
