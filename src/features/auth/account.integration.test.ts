@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 
 import { Alert } from '@/lib/alert/fake';
-import { Analytics } from '@/lib/Analytics';
-import { Crashlytics } from '@/lib/Crashlytics';
+import { Analytics, analyticsService } from '@/lib/Analytics';
+import { Crashlytics, crashReportingService } from '@/lib/Crashlytics';
 import { configureHttpClient, httpClient } from '@/lib/http';
 import { recordLog } from '@/lib/log';
 import { RemoteConfig } from '@/lib/RemoteConfig';
@@ -355,5 +355,55 @@ describe('authStartThunk', () => {
       favSurfcamIds: ['1', '4'],
     });
     expect(store.getState().user.isSignedIn).toBe(true);
+  });
+});
+
+describe('what the sign-in and start-up paths write down', () => {
+  it('carries no token, password, e-mail address, key or position in any line or event', async () => {
+    // What leaves the app: the analytics and crash-reporting services' inputs,
+    // after the wrappers have done their part, and every console line.
+    jest.mocked(Crashlytics.log).mockRestore();
+    jest.spyOn(Analytics, 'setUser').mockRestore();
+    const written: string[] = [];
+    const log = recordLog();
+    const _record = (...values: unknown[]) => {
+      written.push(JSON.stringify(values));
+    };
+    const _recordAsync = async (...values: unknown[]) => _record(...values);
+    jest.spyOn(analyticsService, 'logEvent').mockImplementation(_recordAsync);
+    jest.spyOn(analyticsService, 'setUserId').mockImplementation(_recordAsync);
+    jest.spyOn(analyticsService, 'setUserProperties').mockImplementation(_recordAsync);
+    jest.spyOn(crashReportingService, 'log').mockImplementation(_record);
+    jest.spyOn(crashReportingService, 'recordError').mockImplementation(_record);
+    jest.spyOn(crashReportingService, 'setUserId').mockImplementation(_recordAsync);
+    const position = { latitude: '-33.72061', longitude: '151.30054', regionCode: 'AU' };
+
+    await _run(_store({ coords: position }), signInThunk(KAI));
+    await _run(_store({ coords: position }), signInThunk({ ...KAI, password: 'wrong-one' }));
+    await _run(_store({ coords: position, apiToken: KAI_TOKEN }), authStartThunk());
+    await _run(_store({ coords: position, apiToken: REVOKED_TOKEN }), authStartThunk());
+    await _run(
+      _store({ coords: position }),
+      signInThunk({ username: 'ana-coralfin-dev', password: 'dev-lineup-6' }),
+    );
+    log.stop();
+
+    const everything = [...written, ...log.lines.map((l) => l.text)].join('\n');
+    // The paths did report: the sign-in event and the analytics user went out.
+    expect(written.some((w) => w.includes('"login"'))).toBe(true);
+    expect(written.some((w) => w.includes('"username":"kai"'))).toBe(true);
+    for (const secret of [
+      KAI.password,
+      'wrong-one',
+      'dev-lineup-6',
+      KAI_TOKEN,
+      REVOKED_TOKEN,
+      local.state.settings.restApiKey,
+      'kai@coralfin.invalid',
+      position.latitude,
+      position.longitude,
+    ]) {
+      expect(everything).not.toContain(secret);
+    }
   });
 });
