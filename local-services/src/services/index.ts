@@ -5,6 +5,7 @@ import { search } from './search';
 import { site } from './site';
 import type { ServiceModule } from './types';
 import { updates } from './updates';
+import { video } from './video';
 import { website } from './website';
 
 /** Every stand-in service, mounted at its prefix in this order. Add a service with one line. */
@@ -16,6 +17,7 @@ export const services: readonly ServiceModule[] = [
   search, // search cluster (Elasticsearch _search on the places and tide indices): /search
   rest, // REST API account endpoints (login, favourites saves) and seeded accounts: /rest
   website, // website account API (get-user), sharing the REST API's accounts: /website
+  video, // the video servers' still pictures of each camera: /video
 ];
 
 export type { ServiceContext, ServiceModule } from './types';

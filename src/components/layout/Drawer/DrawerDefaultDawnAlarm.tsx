@@ -4,8 +4,8 @@ import { Alert } from '@/lib/alert';
 import { log } from '@/lib/log';
 import { errorMessage } from '@/lib/result';
 import { ActionButton } from '@/src/components/ActionButton';
-import { showDawnAlarm } from '@/src/features/sun-tracker';
-import { useAppSelector } from '@/src/store/hooks';
+import { prepareDawnAlarmsThunk, showDawnAlarm } from '@/src/features/sun-tracker';
+import { useAppDispatch, useAppSelector } from '@/src/store/hooks';
 import { COLORS } from '@/src/theme';
 
 import { DrawerCard } from './DrawerCard';
@@ -14,15 +14,22 @@ import { DrawerCardHeading } from './DrawerCardHeading';
 export const NO_DAWN_ALARM_TITLE = 'No Dawn Alarm Is Set';
 export const NO_DAWN_ALARM_MESSAGE = 'You can set a Dawn Alarm from any location page.';
 
-/** The developer-mode entry to the dawn alarm: "Manage" opens its sheet; the drawer stays open. */
+/**
+ * The developer-mode entry to the dawn alarm: "Manage" recomputes the alarms
+ * for the stored location and opens its sheet; the drawer stays open.
+ */
 export function DrawerDefaultDawnAlarm() {
+  const dispatch = useAppDispatch();
   const hasAlarms = useAppSelector((state) => state.sunTracker.alarms.length > 0);
+  const locationData = useAppSelector((state) => state.sunTracker.locationData);
 
   const handleOpenDawnAlarm = () => {
     if (!hasAlarms) {
       Alert.alert(NO_DAWN_ALARM_TITLE, NO_DAWN_ALARM_MESSAGE);
       return;
     }
+    // The recomputed alarms are in the state before the sheet opens.
+    void dispatch(prepareDawnAlarmsThunk(locationData));
     showDawnAlarm().catch((error: unknown) =>
       log.warn('The dawn alarm could not open:', errorMessage(error)),
     );

@@ -1,0 +1,43 @@
+import type { DawnAlarmSoundFile } from '@/src/store/slices';
+
+/** Weekday names; the position (0 Sunday … 6 Saturday) is the number kept in `scheduledDays`. */
+export const DAYS_OF_WEEK = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
+
+/** Title of every alarm notification, and the key by which the listeners recognise one. */
+export const DAWN_ALARM_NOTIFICATION_TITLE = 'Dawn Alarm';
+
+/** Days after the last update before the alarms are prepared again by themselves. */
+export const TOTAL_DAYS_BEFORE_DAWN_ALARMS_REPLENISH_PASSIVELY = 28;
+
+/** Most candidate days, and so most alarm instants, that one computation gives. */
+export const TOTAL_SCHEDULED_NOTIFICATIONS_LIMIT = 31;
+
+/** The alarm sounds that ship with the app, by file name. */
+export const soundAssets: Record<DawnAlarmSoundFile, number> = {
+  'alarm.wav': require('./assets/sounds/alarm.wav'),
+  'cesium.wav': require('./assets/sounds/cesium.wav'),
+  'electro.wav': require('./assets/sounds/electro.wav'),
+  'ocean.wav': require('./assets/sounds/ocean.wav'),
+};
+
+/**
+ * Android vibration patterns by sound file: durations in milliseconds that
+ * alternate wait, vibrate, wait, vibrate …, starting with a wait.
+ */
+export const androidVibrationPatternData: Record<'DEFAULT' | DawnAlarmSoundFile, number[]> = {
+  DEFAULT: Array.from({ length: 24 }, () => 250),
+  'alarm.wav': [
+    400, 250, 400, 250, 400, 250, 400, 250, 400, 250, 400, 250, 400, 250, 400, 250, 400,
+  ],
+  'cesium.wav': [250, 600, 1500, 600, 1500, 600, 1500, 600],
+  'electro.wav': [250, 500, 700, 400, 700, 400, 700, 400, 700, 400, 700, 400, 600, 400, 700, 400],
+  'ocean.wav': [0, 600, 1000, 600, 1000, 600, 1000, 600, 1000, 600, 1000, 600, 1000, 600],
+};
