@@ -22,10 +22,10 @@ export const TOTAL_SCHEDULED_NOTIFICATIONS_LIMIT = 31;
 
 /** The alarm sounds that ship with the app, by file name. */
 export const soundAssets: Record<DawnAlarmSoundFile, number> = {
-  'alarm.wav': require('./assets/sounds/alarm.wav'),
-  'cesium.wav': require('./assets/sounds/cesium.wav'),
-  'electro.wav': require('./assets/sounds/electro.wav'),
-  'ocean.wav': require('./assets/sounds/ocean.wav'),
+  'alarm.wav': require('./assets/audio/alarm.wav'),
+  'cesium.wav': require('./assets/audio/cesium.wav'),
+  'electro.wav': require('./assets/audio/electro.wav'),
+  'ocean.wav': require('./assets/audio/ocean.wav'),
 };
 
 /**
