@@ -5,7 +5,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import { APP_URL, control, openSession, screenshot, type Session } from '../support/browser';
 
-// The drawer's "Help" entry is not built yet: the flows open the route directly.
 const HELP_URL = `${APP_URL}/help?e2e=1`;
 const ITEM_TITLE = 'Favourites on your home screen';
 
@@ -44,6 +43,19 @@ describe('help screen', () => {
 
   after(async () => {
     await clearConfig();
+  });
+
+  test("the drawer's menu opens the help screen", async () => {
+    session = await openSession();
+    const { page } = session;
+    await page.goto(`${APP_URL}/forecasts?e2e=1`);
+    const menu = page.getByTestId('header-button-menu').first();
+    await menu.waitFor({ timeout: 20000 });
+    await menu.click();
+    const drawer = page.getByTestId('drawer-default');
+    await drawer.getByText('Help', { exact: true }).click();
+    await page.getByTestId('help-screen').waitFor({ timeout: 20000 });
+    assert.equal(new URL(page.url()).pathname, '/help');
   });
 
   test('an item opens to show its glyph and its picture', async () => {
