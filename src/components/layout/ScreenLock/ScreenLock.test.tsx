@@ -7,7 +7,7 @@ import { NetworkStatus } from '@/lib/network/fake';
 import { globalActions } from '@/src/store/slices';
 import { createTestStore, renderWithProviders } from '@/test/utils';
 
-import { exitApp } from './exitApp';
+import { exitApp } from '@/lib/appExit';
 import { ScreenLock } from './ScreenLock';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -15,7 +15,7 @@ jest.mock('@/lib/network', () => require('@/lib/network/fake'));
 jest.mock('@/lib/Crashlytics', () => ({
   Crashlytics: { log: jest.fn(), recordError: jest.fn(), flush: jest.fn(async () => true) },
 }));
-jest.mock('./exitApp', () => ({ exitApp: jest.fn() }));
+jest.mock('@/lib/appExit', () => ({ exitApp: jest.fn() }));
 
 const mockInstalled = { version: '3.0.0' };
 jest.mock('@/lib/device', () => ({

@@ -7,7 +7,7 @@ import { NetworkStatus } from '@/lib/network';
 import { RemoteConfig } from '@/lib/RemoteConfig';
 
 import { AdhocButton } from './AdhocButton';
-import { exitApp } from './exitApp';
+import { exitApp } from '@/lib/appExit';
 import { networkStateLine } from './networkStateLine';
 import { ScreenLockNotice } from './ScreenLockNotice';
 import { screenLockStyles } from './screenLockStyles';
