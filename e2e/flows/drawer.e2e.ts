@@ -97,18 +97,6 @@ async function dragBelow(page: Page, first: Locator, second: Locator) {
   await page.mouse.up();
 }
 
-/** Waits until the saved state on the device holds this list of favourite locations. */
-async function waitForSaved(page: Page, locations: string[]) {
-  await page.waitForFunction(
-    (l) =>
-      (localStorage.getItem('root') ?? '').includes(
-        `"favForecastLocationIds":${JSON.stringify(l)}`,
-      ),
-    locations,
-    { timeout: 10000 },
-  );
-}
-
 /** The order of the favourite forecast cards down the home screen. */
 async function homeOrder(page: Page, ids: string[]): Promise<string[]> {
   const placed: [string, number][] = [];
@@ -163,10 +151,8 @@ describe('the drawer', () => {
 
   test('a drag puts two favourites in a new order, on the home screen too', async () => {
     const { page } = session;
-    // A fresh start on the home screen, from the saved state.
-    await waitForSaved(page, ['1001', '9999', '1002']);
-    await page.goto(`${APP_URL}/?e2e=1`);
-    await waitForStore(page);
+    // Back on the home screen from the forecast the drawer opened.
+    await clickOnScreen(page, 'header-button-logo');
     await visible(page, 'home-list').waitFor({ timeout: 20000 });
     assert.deepEqual(await homeOrder(page, ['1001', '1002']), ['1001', '1002']);
 

@@ -59,9 +59,7 @@ async function takesClicks(page: Page, testId: string): Promise<boolean> {
   );
 }
 
-const INERT_HOME = 'the stack leaves the home card inert once a forecast card above it has closed';
-
-describe('the header logo back to home', { skip: INERT_HOME }, () => {
+describe('the header logo back to home', () => {
   let session: Session;
 
   before(async () => {

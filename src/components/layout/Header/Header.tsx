@@ -28,8 +28,16 @@ export function Header({ options }: HeaderProps) {
   const statusBarHeight = StatusBar.currentHeight ?? insets.top;
 
   return (
+    // The stack wraps each header in a view whose pointer events it sets
+    // inline: "none" while the screen is covered, "box-none" once it is
+    // focused again. The browser drops "box-none" as an invalid inline value
+    // and keeps "none", so a header that has once been covered would take no
+    // clicks ever after. Saying "auto" here makes the header take clicks
+    // whatever its wrapper kept; on native a wrapper set to "none" still
+    // covers the whole header.
     <View
       testID="header"
+      pointerEvents="auto"
       style={[
         styles.bar,
         { backgroundColor, paddingLeft: insets.left, paddingRight: insets.right },
