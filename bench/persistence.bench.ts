@@ -3,6 +3,8 @@
  * locations and 1,000 surfcams (AsyncStorage's in-memory Jest stand-in, so
  * the figures are the app's own encoding and merging work).
  */
+import './productionMode';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { flushPersistence, makeStore, startPersistence } from '@/src/store';

@@ -123,8 +123,9 @@ async function main() {
       {
         cwd: root,
         stdio: 'inherit',
-        // Production mode: the store's development-only checks are not what users run.
-        env: { ...env, BENCH_RUNS: String(RUNS), NODE_ENV: 'production' },
+        // Benchmarks of the store switch to production mode themselves (bench/productionMode.ts):
+        // rendering needs the test build of React.
+        env: { ...env, BENCH_RUNS: String(RUNS) },
       },
     );
     child.on('exit', resolve);
