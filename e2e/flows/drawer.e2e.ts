@@ -5,49 +5,22 @@ import type { Locator, Page } from 'playwright-core';
 
 import { APP_URL, control, openSession, screenshot, type Session } from '../support/browser';
 import { dispatch, readState, waitForStore } from '../support/store';
+import { clickOnScreen, visible } from '../support/page';
+import { forecastLocationRecord } from '../support/records';
 import { waitUntil } from '../support/wait';
 
-/** The one element of this test id that is on screen (stacked screens stay in the page). */
-function visible(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
-
-/** A forecast location of the search fixture as the app caches it. */
-function locationRecord(id: string, name: string, region: string, timezone: string) {
-  const kebab = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
-  return {
-    coords: { latitude: -33.7, longitude: 151.3 },
-    hasDatabaseWind: false,
-    id,
-    lastFetchedAt: Date.now(),
-    name,
-    nameRegion: `${name}, ${region}`,
-    region,
-    slug: `/forecasts/${kebab(timezone.split('/')[0])}/${kebab(region)}/${kebab(name)}`,
-    surfForecastId: '',
-    surfForecasterNotesId: '',
-    surfModelId: '',
-    surfReportId: '',
-    tideStationLocationCode: '',
-    tideStationLocationCoords: null,
-    timezone,
-    type: 'forecast-location',
-  };
-}
-
-const NARRABEEN = locationRecord('1001', 'North Narrabeen', 'Sydney', 'Australia/Sydney');
-const BONDI = locationRecord('1002', 'Bondi Beach', 'Sydney', 'Australia/Sydney');
-
-/** Clicks the element of this test id once one screen alone shows it (a transition has ended). */
-async function clickOnScreen(page: Page, testId: string) {
-  const element = visible(page, testId);
-  await element.first().waitFor({ timeout: 20000 });
-  await waitUntil(
-    () => element.count(),
-    (count) => count === 1,
-  );
-  await element.click();
-}
+const NARRABEEN = forecastLocationRecord({
+  id: '1001',
+  name: 'North Narrabeen',
+  region: 'Sydney',
+  timezone: 'Australia/Sydney',
+});
+const BONDI = forecastLocationRecord({
+  id: '1002',
+  name: 'Bondi Beach',
+  region: 'Sydney',
+  timezone: 'Australia/Sydney',
+});
 
 /** Opens the drawer with the header's menu button and waits until it has slid in. */
 async function openDrawer(page: Page) {

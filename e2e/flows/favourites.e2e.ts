@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   APP_URL,
@@ -12,30 +12,18 @@ import {
   type Session,
 } from '../support/browser';
 import { dispatch, readState, waitForStore } from '../support/store';
+import { visible } from '../support/page';
+import { forecastLocationRecord } from '../support/records';
 
-/** The one element of this test id that is on screen (stacked screens stay in the page). */
-function visible(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
-
-const NARRABEEN = {
-  coords: { latitude: -33.7226, longitude: 151.3009 },
-  hasDatabaseWind: true,
-  id: '1001',
-  lastFetchedAt: Date.now(),
-  name: 'North Narrabeen',
-  nameRegion: 'North Narrabeen, Sydney',
-  region: 'Sydney',
-  slug: '/forecasts/australia/sydney/north-narrabeen',
-  surfForecastId: '1001',
-  surfForecasterNotesId: '',
-  surfModelId: '1001',
-  surfReportId: '',
-  tideStationLocationCode: '',
-  tideStationLocationCoords: null,
-  timezone: 'Australia/Sydney',
-  type: 'forecast-location',
-};
+const NARRABEEN = forecastLocationRecord(
+  { id: '1001', name: 'North Narrabeen', region: 'Sydney', timezone: 'Australia/Sydney' },
+  {
+    coords: { latitude: -33.7226, longitude: 151.3009 },
+    hasDatabaseWind: true,
+    surfForecastId: '1001',
+    surfModelId: '1001',
+  },
+);
 
 const BONDI_CAM = {
   coords: { latitude: -33.8915, longitude: 151.2767 },

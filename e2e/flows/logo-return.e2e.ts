@@ -1,46 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { APP_URL, control, openSession, screenshot, type Session } from '../support/browser';
 import { dispatch, readState, waitForStore } from '../support/store';
+import { clickOnScreen, visible } from '../support/page';
+import { forecastLocationRecord } from '../support/records';
 import { waitUntil } from '../support/wait';
-
-/** The one element of this test id that is on screen (stacked screens stay in the page). */
-function visible(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
-
-const NARRABEEN = {
-  coords: { latitude: -33.7226, longitude: 151.3009 },
-  hasDatabaseWind: false,
-  id: '1001',
-  lastFetchedAt: Date.now(),
-  name: 'North Narrabeen',
-  nameRegion: 'North Narrabeen, Sydney',
-  region: 'Sydney',
-  slug: '/forecasts/australia/sydney/north-narrabeen',
-  surfForecastId: '',
-  surfForecasterNotesId: '',
-  surfModelId: '',
-  surfReportId: '',
-  tideStationLocationCode: '',
-  tideStationLocationCoords: null,
-  timezone: 'Australia/Sydney',
-  type: 'forecast-location',
-};
-
-/** Clicks the element of this test id once one screen alone shows it (a transition has ended). */
-async function clickOnScreen(page: Page, testId: string) {
-  const element = visible(page, testId);
-  await element.first().waitFor({ timeout: 20000 });
-  await waitUntil(
-    () => element.count(),
-    (count) => count === 1,
-  );
-  await element.click();
-}
 
 /**
  * Whether a click at the middle of the element of this test id reaches it:
@@ -58,6 +25,11 @@ async function takesClicks(page: Page, testId: string): Promise<boolean> {
     [testId, box.x + box.width / 2, box.y + box.height / 2] as const,
   );
 }
+
+const NARRABEEN = forecastLocationRecord(
+  { id: '1001', name: 'North Narrabeen', region: 'Sydney', timezone: 'Australia/Sydney' },
+  { coords: { latitude: -33.7226, longitude: 151.3009 } },
+);
 
 describe('the header logo back to home', () => {
   let session: Session;
