@@ -7,6 +7,7 @@ import { createTestStore } from '@/test/utils';
 
 import { getAndCacheFavouritesThunk } from './getAndCacheFavouritesThunk';
 import { getAndCacheSurfcamsThunk } from './getAndCacheSurfcamsThunk';
+import { makeForecastLocationRecord, makeSurfcamRecord } from '@/test/utils/records';
 
 jest.mock('@/src/features/search', () => ({
   searchForecastLocationsByIdsApi: jest.fn(),
@@ -38,42 +39,15 @@ const searchLocations = jest.mocked(searchForecastLocationsByIdsApi);
 const searchSurfcams = jest.mocked(searchSurfcamsByIdsApi);
 
 function _location(id: string, ageHours = 0): ForecastLocationRecord {
-  return {
-    coords: { latitude: -33.7, longitude: 151.3 },
-    hasDatabaseWind: false,
-    id,
+  return makeForecastLocationRecord(id, `Location ${id}`, {
     lastFetchedAt: NOW - ageHours * HOUR,
-    name: `Location ${id}`,
-    nameRegion: `Location ${id}, Sydney`,
-    region: 'Sydney',
-    slug: `/forecasts/australia/sydney/location-${id}`,
     surfForecastId: id,
-    surfForecasterNotesId: '',
     surfModelId: id,
-    surfReportId: '',
-    tideStationLocationCode: '',
-    tideStationLocationCoords: null,
-    timezone: 'Australia/Sydney',
-    type: 'forecast-location',
-  };
+  });
 }
 
 function _surfcam(id: string, ageHours = 0): SurfcamRecord {
-  return {
-    coords: { latitude: -33.9, longitude: 151.27 },
-    id,
-    lastFetchedAt: NOW - ageHours * HOUR,
-    name: `Cam ${id}`,
-    nameRegion: `Cam ${id}, Sydney`,
-    region: 'Sydney',
-    replayUrl: '',
-    slug: `/surfcams/australia/sydney/cam-${id}`,
-    streamUrl: '',
-    thumbnailHigh: '',
-    thumbnailLow: '',
-    timezone: 'Australia/Sydney',
-    type: 'surfcam',
-  };
+  return makeSurfcamRecord(id, `Cam ${id}`, { lastFetchedAt: NOW - ageHours * HOUR });
 }
 
 function _store(
