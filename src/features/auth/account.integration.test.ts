@@ -19,6 +19,7 @@ import { createTestStore } from '@/test/utils';
 
 import { updateUserFavouritesApi } from './api';
 import { authStartThunk } from './authStartThunk';
+import { ROUTE_HOME_DELAY_MS } from './routeAuthorisedUser';
 import {
   forgetUnsentFavouritesForTests,
   UNSENT_FAVOURITES_KEY,
@@ -90,7 +91,11 @@ beforeEach(async () => {
   jest.mocked(router.back).mockImplementation(() => steps.push('router.back'));
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // A sign-in leaves its route-home timer behind: let it fire here, not in the next test.
+  await _sleep(ROUTE_HOME_DELAY_MS + 50);
+  jest.restoreAllMocks();
+});
 
 function _store(user: Partial<typeof initialUserState> = {}): AppStore {
   return createTestStore({
