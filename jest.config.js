@@ -23,6 +23,7 @@ const esmPackages = [
   'react-native-reorderable-list',
   'react-native-drawer-layout',
   'standard-navigation',
+  'react-content-loader',
 ];
 
 /** @type {import('jest').Config} */
@@ -39,6 +40,11 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   setupFiles: ['<rootDir>/test/setupBeforeEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/$1',
+    // Both need their native side at import.
+    '^expo-video$': '<rootDir>/test/mocks/expoVideo.tsx',
+    '^expo-audio$': '<rootDir>/test/mocks/expoAudio.ts',
+  },
   testTimeout: 15000,
 };

@@ -11,6 +11,7 @@ import { bodyField, methodNotAllowed, routeOf, sendInvalidToken } from '../accou
 import { userApiResponse } from '../accounts/userApiResponse';
 import { unixSeconds } from '../fixtures/time';
 import { matchesPrefix } from '../paths';
+import { restRouteSets } from '../rest';
 import type { ServiceContext, ServiceModule } from './types';
 
 /**
@@ -128,8 +129,11 @@ export const rest: ServiceModule = {
       if (isFavouritesKind(String(req.params.type))) methodNotAllowed('POST')(req, res, next);
       else next();
     });
+
+    for (const routes of restRouteSets) routes.register(router, ctx);
   },
   reset(ctx) {
     _book(ctx).reseed();
+    for (const routes of restRouteSets) routes.reset?.(ctx);
   },
 };

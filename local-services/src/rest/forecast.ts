@@ -1,0 +1,6 @@
+import type { RestRouteSet } from './types';
+
+export const forecastRoutes: RestRouteSet = {
+  name: 'forecast',
+  register() {},
+};

@@ -1,0 +1,6 @@
+import type { RestRouteSet } from './types';
+
+export const notesRoutes: RestRouteSet = {
+  name: 'notes',
+  register() {},
+};

@@ -1,0 +1,6 @@
+import type { RestRouteSet } from './types';
+
+export const reportsRoutes: RestRouteSet = {
+  name: 'reports',
+  register() {},
+};

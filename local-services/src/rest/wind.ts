@@ -1,0 +1,6 @@
+import type { RestRouteSet } from './types';
+
+export const windRoutes: RestRouteSet = {
+  name: 'wind',
+  register() {},
+};
