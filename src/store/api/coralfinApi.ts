@@ -49,6 +49,6 @@ export const coralfinBaseQuery = retry(coralfinRawBaseQuery, { maxRetries: QUERY
 export const coralfinApi = createApi({
   reducerPath: 'coralfinApi',
   baseQuery: coralfinBaseQuery,
-  tagTypes: ['Forecasts'],
+  tagTypes: ['DateTime', 'Forecasts', 'Tides', 'WindHistory'],
   endpoints: () => ({}),
 });
