@@ -19,6 +19,10 @@ import { createTestStore } from '@/test/utils';
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/lib/systemUi', () => jest.requireActual('@/lib/systemUi/fake'));
+// The forecast refresh would reach for tides and wind that no server answers here.
+jest.mock('@/src/features/surf-forecast/refresh', () => ({
+  getAndCacheForecastsThunk: () => async () => {},
+}));
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useFocusEffect: (effect: () => void | (() => void)) =>

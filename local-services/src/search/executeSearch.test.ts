@@ -233,9 +233,9 @@ describe('the app geo searches', () => {
 });
 
 describe('the tide index', () => {
-  it('answers the tide query with an empty, well-formed answer', () => {
+  it('answers the tide query of a station without extremes with an empty, well-formed answer', () => {
     const tides = indices.resolve(TIDES_INDEX) as SearchIndex;
-    const response = run(tidesBody('NSW_TP007'), tides);
+    const response = run(tidesBody('NSW_TP999'), tides);
     expect(response.hits).toEqual({
       total: { value: 0, relation: 'eq' },
       max_score: null,

@@ -76,7 +76,7 @@ describe('the indices', () => {
   it('answer to the places index, its alias and the tide index', () => {
     expect(indices.resolve(PLACES_ALIAS)).toBe(indices.resolve(PLACES_INDEX));
     expect(indices.resolve(PLACES_INDEX)?.documents).toHaveLength(docs.length);
-    expect(indices.resolve(TIDES_INDEX)?.documents).toHaveLength(0);
+    expect(indices.resolve(TIDES_INDEX)?.name).toBe(TIDES_INDEX);
     expect(indices.resolve('forecast-surfcam-surfspots*')).toBeUndefined();
   });
 

@@ -1,9 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Clock } from '../fixtures/time';
+import { toFixturePlace, type FixturePlace } from './fixturePlaces';
 import { PLACES_MAPPING, TIDES_MAPPING } from './mapping';
 import { isJsonObject } from './query';
 import { buildSearchIndex, type SearchIndex, type SourceDocument } from './searchIndex';
+import { tideDocuments, tideStationsOf } from './tideIndex';
 
 /** The index of forecast locations, surfcams and surf spots, and the other name it answers to. */
 export const PLACES_INDEX = 'locations-surfcams-surf-spots';
@@ -48,35 +51,78 @@ export function placeDocumentId(source: SourceDocument): string {
   return `${type}-${String(id)}`;
 }
 
+const _HOUR_MS = 60 * 60 * 1000;
+
+export interface SearchIndicesOptions {
+  /**
+   * With a clock, the tide index also holds the extremes of every tide
+   * station of the places, made relative to the clock and made again when
+   * the clock has moved into another hour, so the index never goes stale.
+   */
+  clock?: Clock;
+}
+
 export function buildSearchIndices(
   places: readonly SourceDocument[],
   tides: readonly SourceDocument[],
+  options: SearchIndicesOptions = {},
 ): SearchIndices {
-  const all = [
-    buildSearchIndex({
-      name: PLACES_INDEX,
-      aliases: [PLACES_ALIAS],
-      mapping: PLACES_MAPPING,
-      documents: places.map((source) => ({ id: placeDocumentId(source), source })),
-    }),
+  const placesIndex = buildSearchIndex({
+    name: PLACES_INDEX,
+    aliases: [PLACES_ALIAS],
+    mapping: PLACES_MAPPING,
+    documents: places.map((source) => ({ id: placeDocumentId(source), source })),
+  });
+  const fixed = tides.map((source, n) => ({ id: `tide-${n + 1}`, source }));
+  const stations = options.clock ? tideStationsOf(places.map(toFixturePlace)) : [];
+  const buildTides = (now: number) =>
     buildSearchIndex({
       name: TIDES_INDEX,
       mapping: TIDES_MAPPING,
-      documents: tides.map((source, n) => ({ id: `tide-${n + 1}`, source })),
-    }),
-  ];
-  const byName = new Map<string, SearchIndex>();
-  for (const index of all)
-    for (const name of [index.name, ...index.aliases]) byName.set(name, index);
-  return { all, resolve: (name) => byName.get(name) };
+      documents: [...fixed, ...tideDocuments(stations, now)],
+    });
+
+  const { clock } = options;
+  let tidesHour = clock ? Math.floor(clock() / _HOUR_MS) : 0;
+  let tidesIndex = buildTides(clock ? clock() : 0);
+  const currentTides = () => {
+    if (clock && Math.floor(clock() / _HOUR_MS) !== tidesHour) {
+      tidesHour = Math.floor(clock() / _HOUR_MS);
+      tidesIndex = buildTides(clock());
+    }
+    return tidesIndex;
+  };
+
+  const byName = new Map<string, () => SearchIndex>();
+  for (const name of [placesIndex.name, ...placesIndex.aliases])
+    byName.set(name, () => placesIndex);
+  byName.set(TIDES_INDEX, currentTides);
+  return {
+    get all() {
+      return [placesIndex, currentTides()];
+    },
+    resolve: (name) => byName.get(name)?.(),
+  };
 }
 
-/** The indices of the fixture folder (`<fixturesDir>/search/<index>.json`). */
-export function loadSearchIndices(fixturesDir: string): SearchIndices {
+/**
+ * The indices of the fixture folder (`<fixturesDir>/search/<index>.json`);
+ * the tide index adds the extremes of the places' tide stations, relative
+ * to the clock.
+ */
+export function loadSearchIndices(fixturesDir: string, clock: Clock = Date.now): SearchIndices {
   const file = (index: string) => path.join(fixturesDir, FIXTURE_FOLDER, `${index}.json`);
   return buildSearchIndices(
     readFixtureDocuments(file(PLACES_INDEX)),
     readFixtureDocuments(file(TIDES_INDEX)),
+    { clock },
+  );
+}
+
+/** The places of the fixture folder's places index, as the other services read them. */
+export function readFixturePlaces(fixturesDir: string): FixturePlace[] {
+  return readFixtureDocuments(path.join(fixturesDir, FIXTURE_FOLDER, `${PLACES_INDEX}.json`)).map(
+    toFixturePlace,
   );
 }
 

@@ -61,7 +61,7 @@ export const search: ServiceModule = {
   name: 'search',
   prefix: '/search',
   register(router, ctx) {
-    const indices = loadSearchIndices(ctx.fixturesDir);
+    const indices = loadSearchIndices(ctx.fixturesDir, () => ctx.now());
 
     router.all('/:index/_search', (req, res) => {
       if (!_METHODS.includes(req.method)) {

@@ -1,5 +1,6 @@
 import type { Response } from 'express';
 
+import { REPORT_PHOTO_PATH, reportPhoto } from '../fixtures/reports';
 import { fixtureTime, isoDateInZone } from '../fixtures/time';
 import type { ServiceContext, ServiceModule } from './types';
 
@@ -99,6 +100,19 @@ export const site: ServiceModule = {
         'Check your e-mail',
         '<p>If an account uses that address, a link to choose a new password is on its way.</p>',
       );
+    });
+
+    // Photos of the surf reports and pictures of the forecasters' notes. The app
+    // adds a "?random=" query to skip caches; it changes nothing here.
+    router.get(`${REPORT_PHOTO_PATH}/:photo`, (req, res, next) => {
+      const match = /^([a-z0-9-]+)\.png$/.exec(String(req.params.photo));
+      const picture = match ? reportPhoto(match[1]) : null;
+      if (!picture) {
+        next();
+        return;
+      }
+      res.set('Cache-Control', 'no-cache');
+      res.type('png').send(picture);
     });
 
     router.get('/store/:platform', (req, res, next) => {

@@ -8,6 +8,7 @@ import { Analytics } from '@/lib/Analytics';
 import { Haptics } from '@/lib/haptics';
 import { SurfcamButtonVideo } from '@/src/components/legacy/SurfcamButtonVideo';
 import { searchForecastLocationsByIdsApi, searchSurfcamsByIdsApi } from '@/src/features/search';
+import { getAndCacheForecastsThunk } from '@/src/features/surf-forecast/refresh';
 import type { AppStore } from '@/src/store';
 import { coralfinApi } from '@/src/store/api/coralfinApi';
 import { initialCacheState } from '@/src/store/cache';
@@ -16,7 +17,6 @@ import { initialFavouritesState } from '@/src/store/slices';
 import { renderWithProviders } from '@/test/utils';
 
 import { HomeScreen } from './HomeScreen';
-import { refreshForecastsThunk } from './refreshForecastsThunk';
 import { makeLocation, makeSurfcam } from './testing/homeFixtures';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -43,8 +43,8 @@ jest.mock('@/src/features/search', () => {
     searchSurfcamsByIdsApi: jest.fn(),
   };
 });
-jest.mock('./refreshForecastsThunk', () => ({
-  refreshForecastsThunk: jest.fn(() => async () => {}),
+jest.mock('@/src/features/surf-forecast/refresh', () => ({
+  getAndCacheForecastsThunk: jest.fn(() => async () => {}),
 }));
 /** The configuration texts in force. */
 const mockConfig: Record<string, string> = {};
@@ -70,7 +70,7 @@ const CAM_4 = makeSurfcam('4', 'Manly');
 
 const searchLocations = jest.mocked(searchForecastLocationsByIdsApi);
 const searchSurfcams = jest.mocked(searchSurfcamsByIdsApi);
-const refreshForecasts = jest.mocked(refreshForecastsThunk);
+const getAndCacheForecasts = jest.mocked(getAndCacheForecastsThunk);
 const navigate = jest.mocked(router.navigate);
 
 let logEvent: jest.SpyInstance;
@@ -153,7 +153,7 @@ beforeEach(() => {
   jest.mocked(AppState.addEventListener).mockClear();
   jest.mocked(Haptics.impactAsync).mockClear();
   navigate.mockClear();
-  refreshForecasts.mockClear();
+  getAndCacheForecasts.mockClear();
   for (const key of Object.keys(mockConfig)) delete mockConfig[key];
   searchLocations.mockReset().mockResolvedValue([null, null]);
   searchSurfcams.mockReset().mockResolvedValue([null, null]);
@@ -253,30 +253,30 @@ describe('HomeScreen', () => {
     await _renderHome({ locationIds: ['1001'], locations: [{ ...NARRABEEN, lastFetchedAt: 0 }] });
 
     expect(searchLocations).toHaveBeenCalledTimes(1);
-    expect(refreshForecasts).not.toHaveBeenCalled();
+    expect(getAndCacheForecasts).not.toHaveBeenCalled();
     expect(_addButton()).toBeDisabled();
 
     await act(async () => answer.resolve([null, null]));
-    expect(refreshForecasts).toHaveBeenCalledWith(false);
+    expect(getAndCacheForecasts).toHaveBeenCalledWith(false);
     expect(_addButton()).toBeEnabled();
   });
 
   it('refreshes again each time the app comes back to the foreground', async () => {
     await _renderHome({ locationIds: ['1001'], locations: [NARRABEEN] });
-    expect(refreshForecasts).toHaveBeenCalledTimes(1);
+    expect(getAndCacheForecasts).toHaveBeenCalledTimes(1);
     const [onChange] = _appStateListeners();
 
     await act(async () => onChange('active'));
-    expect(refreshForecasts).toHaveBeenCalledTimes(1);
+    expect(getAndCacheForecasts).toHaveBeenCalledTimes(1);
     await act(async () => onChange('background'));
     await act(async () => onChange('active'));
-    expect(refreshForecasts).toHaveBeenCalledTimes(2);
+    expect(getAndCacheForecasts).toHaveBeenCalledTimes(2);
   });
 
   it('does not refresh while the app is in the background at mount', async () => {
     (AppState as { currentState: string }).currentState = 'background';
     await _renderHome({ locationIds: ['1001'], locations: [NARRABEEN] });
-    expect(refreshForecasts).not.toHaveBeenCalled();
+    expect(getAndCacheForecasts).not.toHaveBeenCalled();
     expect(_addButton()).toBeDisabled();
   });
 
@@ -304,7 +304,7 @@ describe('HomeScreen', () => {
     expect(_addButton()).toBeDisabled();
 
     await act(async () => answer.resolve([null, null]));
-    expect(refreshForecasts).toHaveBeenLastCalledWith(true);
+    expect(getAndCacheForecasts).toHaveBeenLastCalledWith(true);
     expect(_addButton()).toBeEnabled();
     invalidateTags.mockRestore();
   });

@@ -6,10 +6,9 @@ import { Analytics, AnalyticsEvents } from '@/lib/Analytics';
 import { log } from '@/lib/log';
 import { errorMessage } from '@/lib/result';
 import { getAndCacheFavouritesThunk } from '@/src/features/favourites';
+import { getAndCacheForecastsThunk } from '@/src/features/surf-forecast/refresh';
 import { coralfinApi } from '@/src/store/api/coralfinApi';
 import { useAppDispatch } from '@/src/store/hooks';
-
-import { refreshForecastsThunk } from './refreshForecastsThunk';
 
 /** How long the pull-to-refresh spinner shows, whatever the refresh is doing. */
 export const PULL_SPINNER_MS = 1300;
@@ -39,8 +38,9 @@ export function useHomeRefresh(): HomeRefresh {
       setIsLoading(true);
       try {
         await dispatch(getAndCacheFavouritesThunk());
-        // Only now: the forecast refresh must see the records just cached.
-        await dispatch(refreshForecastsThunk(force));
+        // Only now: the forecast refresh must see the records just cached. No
+        // surf model id: every cached location is considered.
+        await dispatch(getAndCacheForecastsThunk(force));
       } catch (error) {
         log.warn('The home refresh failed:', errorMessage(error));
       } finally {

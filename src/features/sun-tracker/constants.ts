@@ -41,3 +41,6 @@ export const androidVibrationPatternData: Record<'DEFAULT' | DawnAlarmSoundFile,
   'electro.wav': [250, 500, 700, 400, 700, 400, 700, 400, 700, 400, 700, 400, 600, 400, 700, 400],
   'ocean.wav': [0, 600, 1000, 600, 1000, 600, 1000, 600, 1000, 600, 1000, 600, 1000, 600],
 };
+
+/** The feature's square picture: the notification icon, also shown on the cards. */
+export const notificationIcon: number = require('./assets/images/notification-icon.png');

@@ -246,6 +246,30 @@ describe('getSunData with the device and the location in different zones', () =>
     },
   );
 
+  it.each([
+    { days: [1], isTodayKept: false },
+    { days: [0], isTodayKept: true },
+    { days: [0, 1], isTodayKept: true },
+  ])(
+    'keeps today by the device’s weekday of the alarm after the travel time ($days)',
+    ({ days, isTodayKept }) => {
+      // In Karachi dawn at Bondi on Monday is 01:25; two hours earlier it is Sunday.
+      Settings.defaultZone = 'Asia/Karachi';
+      const entries = getSunData({
+        ...SYDNEY,
+        scheduledDays: days,
+        travelTimeMillis: 2 * ONE_HOUR,
+      });
+      const today = entries.find(
+        (e) => e.dawnDateTime.setZone(SYDNEY.timezone).toISODate() === '2024-06-03',
+      );
+      expect(today && _minutes(today.dawnDateTime)).toBe(
+        isTodayKept ? '2024-06-02 23:25' : undefined,
+      );
+      for (const entry of entries) expect(days).toContain(entry.dawnDateTime.weekday % 7);
+    },
+  );
+
   it('gives every date-time in the device’s zone', () => {
     const [entry] = getSunData(SYDNEY);
     expect(entry.dawnDateTime.zoneName).toBe('America/Los_Angeles');

@@ -2,6 +2,7 @@ export {
   androidVibrationPatternData,
   DAWN_ALARM_NOTIFICATION_TITLE,
   DAYS_OF_WEEK,
+  notificationIcon,
   soundAssets,
   TOTAL_DAYS_BEFORE_DAWN_ALARMS_REPLENISH_PASSIVELY,
   TOTAL_SCHEDULED_NOTIFICATIONS_LIMIT,
@@ -11,4 +12,7 @@ export { DAWN_ALARM_SHEET_ID, hideDawnAlarm, showDawnAlarm } from './dawnAlarmSh
 export { getSunData } from './getSunData';
 export type { GetSunDataOptions, SunDataCoords, SunDataEntry } from './getSunData';
 export { prepareDawnAlarmsThunk } from './prepareDawnAlarmsThunk';
+export { scheduleDawnAlarmsThunk } from './scheduleDawnAlarmsThunk';
+export { updateAndScheduleDawnAlarmsThunk } from './updateAndScheduleDawnAlarmsThunk';
 export { useDawnAlarm } from './useDawnAlarm';
+export type { DawnAlarmLocationData, DawnAlarmSoundFile } from '@/src/store/slices';

@@ -65,3 +65,11 @@ export interface ForecastRecord {
   data: ForecastDay[];
   lastFetchedAt: number;
 }
+
+/** The argument of the forecast query. */
+export interface GetForecastsArg {
+  /** The location's `surfForecastId`; a missing id is asked for as the empty text. */
+  id?: string;
+  /** The location's slug: labels the call in development logs and keeps slugs apart in the cache. */
+  meta?: string;
+}

@@ -1,0 +1,99 @@
+import * as ExpoNotifications from 'expo-notifications';
+import { Linking } from 'react-native';
+
+import type {
+  NotificationContentInfo,
+  NotificationImportance,
+  NotificationLockscreenVisibility,
+  NotificationPermissionStatus,
+  NotificationsService,
+} from './types';
+
+const _IMPORTANCE: Record<NotificationImportance, ExpoNotifications.AndroidImportance> = {
+  min: ExpoNotifications.AndroidImportance.MIN,
+  low: ExpoNotifications.AndroidImportance.LOW,
+  default: ExpoNotifications.AndroidImportance.DEFAULT,
+  high: ExpoNotifications.AndroidImportance.HIGH,
+  max: ExpoNotifications.AndroidImportance.MAX,
+};
+
+const _VISIBILITY: Record<
+  NotificationLockscreenVisibility,
+  ExpoNotifications.AndroidNotificationVisibility
+> = {
+  public: ExpoNotifications.AndroidNotificationVisibility.PUBLIC,
+  private: ExpoNotifications.AndroidNotificationVisibility.PRIVATE,
+  secret: ExpoNotifications.AndroidNotificationVisibility.SECRET,
+};
+
+function _status(status: string | undefined): NotificationPermissionStatus {
+  return status === 'granted' || status === 'denied' ? status : 'undetermined';
+}
+
+function _content(notification: ExpoNotifications.Notification): NotificationContentInfo {
+  const { identifier, content } = notification.request;
+  return { id: identifier, title: content.title ?? null, body: content.body ?? null };
+}
+
+/** Local notifications on the phone, over the platform's notifications module. */
+export const Notifications: NotificationsService = {
+  setForegroundPresentation({ shouldShowAlert, shouldPlaySound, shouldSetBadge }) {
+    ExpoNotifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: shouldShowAlert,
+        shouldShowList: shouldShowAlert,
+        shouldPlaySound,
+        shouldSetBadge,
+      }),
+    });
+  },
+  async requestPermission() {
+    return _status((await ExpoNotifications.requestPermissionsAsync())?.status);
+  },
+  cancelAllScheduled: () => ExpoNotifications.cancelAllScheduledNotificationsAsync(),
+  dismissAllPresented: () => ExpoNotifications.dismissAllNotificationsAsync(),
+  async deleteAllChannels() {
+    const channels = (await ExpoNotifications.getNotificationChannelsAsync()) ?? [];
+    await Promise.all(
+      channels.map((channel) => ExpoNotifications.deleteNotificationChannelAsync(channel.id)),
+    );
+  },
+  async createChannel({ id, importance, lockscreenVisibility, ...settings }) {
+    await ExpoNotifications.setNotificationChannelAsync(id, {
+      ...settings,
+      importance: _IMPORTANCE[importance],
+      lockscreenVisibility: _VISIBILITY[lockscreenVisibility],
+    });
+  },
+  schedule: ({ title, body, at, channelId }) =>
+    ExpoNotifications.scheduleNotificationAsync({
+      content: { title, body },
+      trigger: {
+        type: ExpoNotifications.SchedulableTriggerInputTypes.DATE,
+        date: at,
+        channelId,
+      },
+    }),
+  addReceivedListener: (listener) =>
+    ExpoNotifications.addNotificationReceivedListener((notification) =>
+      listener(_content(notification)),
+    ),
+  addResponseListener: (listener) =>
+    ExpoNotifications.addNotificationResponseReceivedListener((response) =>
+      listener(_content(response.notification)),
+    ),
+  openAppSettings: () => Linking.openSettings(),
+};
+
+export type {
+  NotificationChannelSettings,
+  NotificationContentInfo,
+  NotificationImportance,
+  NotificationListener,
+  NotificationLockscreenVisibility,
+  NotificationPermissionStatus,
+  NotificationPresentation,
+  NotificationsService,
+  NotificationSubscription,
+  ScheduledNotificationRequest,
+} from './types';

@@ -1,0 +1,3 @@
+export { ButtonSlim, type ButtonSlimProps } from './ButtonSlim';
+export { DawnAlarmButton, type DawnAlarmButtonProps } from './DawnAlarmButton';
+export { SunTracker, type SunTrackerProps } from './SunTracker';

@@ -1,0 +1,164 @@
+import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+
+import type { ForecastEntry, SurfComponent } from '../forecasts/types';
+import { ArrowIcon } from './ArrowIcon';
+import { chartGeometryOf, COLUMN_MAX_WIDTH, SWELL_COLORS } from './geometry';
+
+export type ForecastChartTideProps = {
+  /** The entries of one forecast day. */
+  data?: readonly ForecastEntry[];
+  isMini?: boolean;
+  /** The scale values, lowest first; the last one is the top of the bar area. */
+  range?: readonly number[];
+};
+
+/** The midnight entry belongs to the day before on the chart: it gets no column. */
+const _MIDNIGHT = '00:00:00';
+
+function _toNumber(value: unknown): number | null {
+  if (typeof value === 'string' && value.trim() === '') return null;
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : null;
+}
+
+function _heightOf(component: SurfComponent | undefined): number | null {
+  const height = _toNumber(component?.full_surf_height_feet);
+  return height === null ? null : Math.round(height * 100) / 100;
+}
+
+/** A bar's height as a share of the bar area, the top scale value being 100%. */
+function _calcBarHeight(height: number, range: readonly number[]): DimensionValue {
+  const top = range[range.length - 1];
+  if (!(height > 0) || typeof top !== 'number' || !(top > 0)) return '0%';
+  return `${(height / top) * 100}%`;
+}
+
+/** The primary swell's peak period in whole seconds, or "-" when its train says none. */
+function _getPeriodText(entry: ForecastEntry): string {
+  const trainDelta = entry.primary?.[0]?.train_delta;
+  const trains = entry.bulletin?.train_data;
+  if (trainDelta === undefined || !Array.isArray(trains)) return '-';
+  const train = trains.find((item) => item?.train_delta === trainDelta);
+  const period = _toNumber(train?.peak_period);
+  return period ? String(Math.round(period)) : '-';
+}
+
+type _Column = {
+  primaryHeight: number | null;
+  secondaryHeight: number | null;
+  primaryDirection: number | null;
+  secondaryDirection: number | null;
+  arrowLevel: DimensionValue;
+  periodText: string;
+};
+
+function _columnOf(entry: ForecastEntry, range: readonly number[]): _Column {
+  const primary = Array.isArray(entry.primary) ? entry.primary[0] : undefined;
+  const secondary = Array.isArray(entry.secondary) ? entry.secondary[0] : undefined;
+  const primaryHeight = _heightOf(primary);
+  const secondaryHeight = _heightOf(secondary);
+  return {
+    primaryHeight,
+    secondaryHeight,
+    primaryDirection: _toNumber(primary?.direction),
+    secondaryDirection: _toNumber(secondary?.direction),
+    arrowLevel:
+      primaryHeight === null
+        ? '0%'
+        : _calcBarHeight(Math.max(primaryHeight, secondaryHeight ?? -1), range),
+    periodText: _getPeriodText(entry),
+  };
+}
+
+/**
+ * The swell bars of one day card: a column per forecast time (midnight left
+ * out) with the primary bar in front of the secondary one, their direction
+ * arrows above the taller bar and, in the full chart, the primary swell's
+ * peak period in a band under the bars.
+ */
+export function ForecastChartTide({
+  data = [],
+  isMini = false,
+  range = [],
+}: ForecastChartTideProps) {
+  const { barAreaHeight, periodBandHeight } = chartGeometryOf(isMini);
+  const entries = Array.isArray(data) ? data.filter((entry) => entry?.time !== _MIDNIGHT) : [];
+
+  return (
+    <View testID="swell-bars" style={[styles.area, { height: barAreaHeight }]}>
+      {entries.map((entry, index) => {
+        const column = _columnOf(entry, range);
+        const hasSecondaryArrow = column.secondaryDirection !== null;
+        return (
+          <View key={index} testID="swell-column" style={styles.column}>
+            {column.secondaryHeight !== null ? (
+              <View
+                testID="swell-bar-secondary"
+                style={[
+                  styles.bar,
+                  styles.secondaryBar,
+                  { height: _calcBarHeight(column.secondaryHeight, range) },
+                ]}
+              />
+            ) : null}
+            {column.primaryHeight !== null ? (
+              <View
+                testID="swell-bar-primary"
+                style={[
+                  styles.bar,
+                  styles.primaryBar,
+                  { height: _calcBarHeight(column.primaryHeight, range) },
+                ]}
+              />
+            ) : null}
+            {column.primaryDirection !== null ? (
+              <ArrowIcon
+                isPrimary
+                isMini={isMini}
+                isCentered={!hasSecondaryArrow}
+                rotation={column.primaryDirection}
+                maxItemHeight={column.arrowLevel}
+              />
+            ) : null}
+            {hasSecondaryArrow ? (
+              <ArrowIcon
+                isMini={isMini}
+                rotation={column.secondaryDirection ?? 0}
+                maxItemHeight={column.arrowLevel}
+              />
+            ) : null}
+            {!isMini ? (
+              <View style={[styles.periodBand, { top: barAreaHeight, height: periodBandHeight }]}>
+                <Text testID="swell-period" allowFontScaling={false} style={styles.periodText}>
+                  {column.periodText}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flexDirection: 'row', alignItems: 'stretch', overflow: 'visible' },
+  column: {
+    flex: 1,
+    maxWidth: COLUMN_MAX_WIDTH,
+    marginHorizontal: 1,
+    overflow: 'visible',
+  },
+  bar: { position: 'absolute', left: 0, right: 0 },
+  primaryBar: { bottom: 0, minHeight: 1, backgroundColor: SWELL_COLORS.primary, zIndex: 1 },
+  secondaryBar: { bottom: 0.5, backgroundColor: SWELL_COLORS.secondary, zIndex: 0 },
+  periodBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  periodText: { fontFamily: 'Montserrat-Medium', fontSize: 11, color: 'white' },
+});

@@ -1,0 +1,16 @@
+export type {
+  ForecastDay,
+  ForecastEntry,
+  ForecastRecord,
+  ForecastResponse,
+  GetForecastsArg,
+  NumberLike,
+  SurfComponent,
+  SwellTrain,
+} from './types';
+export { FORECASTS_KEEP_UNUSED_SECONDS, forecastsApi, useGetForecastsQuery } from './forecastsApi';
+export {
+  DEFAULT_FORECAST_CACHE_MINUTES,
+  getForecastCacheMaxAgeSeconds,
+} from './getForecastCacheMaxAgeSeconds';
+export { MAX_FORECAST_DAYS, transformForecasts } from './transformForecasts';

@@ -1,0 +1,39 @@
+import { DateTime } from 'luxon';
+
+import { log } from '@/lib/log';
+import { errorMessage } from '@/lib/result';
+import type { TideRecord } from '@/src/store/cache';
+import type { ForecastLocationRecord } from '@/src/store/searchResults';
+
+import { getTidesApi, searchTidesApi, type TideRecordOf } from '../tides';
+
+/** The calendar day on the device, as the tide refresh compares it. */
+function _deviceDay(millis: number): string {
+  return DateTime.fromMillis(millis).toFormat('dd-MM-yy');
+}
+
+/**
+ * The location's tides, or false when they were already fetched this device
+ * day (unless forced) or the source failed. A location with a tide station
+ * code asks the search cluster; any other the REST API, at the station's
+ * coordinates when it has them.
+ */
+export async function getTideFromLocation(
+  location: ForecastLocationRecord,
+  tides: readonly TideRecord[],
+  force = false,
+): Promise<TideRecordOf | false> {
+  const { coords, id, tideStationLocationCoords, tideStationLocationCode, timezone } = location;
+  const held = tides.find((tide) => tide.id === id);
+  if (held && !force && _deviceDay(held.lastFetchedAt) === _deviceDay(Date.now())) return false;
+  try {
+    const [record, error] = tideStationLocationCode
+      ? await searchTidesApi({ id, tideStationLocationCode, timezone })
+      : await getTidesApi({ coords, id, tideStationLocationCoords, timezone });
+    return error === null ? record : false;
+  } catch (error) {
+    // The sources give their failures back as values; this is a fault of their own.
+    log.warn('getTideFromLocation failed:', errorMessage(error));
+    return false;
+  }
+}

@@ -1,0 +1,88 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Polygon } from 'react-native-svg';
+
+import type { SurfComponent } from '../forecasts/types';
+import { getWaveDetails, type WaveDetails } from './getWaveDetails';
+import { CELL_LINE_COLOR } from './swellTrainLayout';
+
+export type ForecastSwellTrainGroupItemSurfProps = {
+  /** The entry's first `primary` item. */
+  primaryData?: SurfComponent;
+  /** The entry's first `secondary` item. */
+  secondaryData?: SurfComponent;
+  /** The row's place within its day: the first three rows carry a divider. */
+  index?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+const _ROWS_WITH_DIVIDER = 3;
+
+function _labelOf(details: WaveDetails | false): string {
+  return details === false || details.heightLabel === '0' ? 'Flat' : details.heightLabel;
+}
+
+/** "SF" for a secondary surf heading south (its turned bearing between 90 and 270), else "NF". */
+function _facingMarkOf(details: WaveDetails): 'SF' | 'NF' {
+  const { direction } = details;
+  return direction !== false && direction > 90 && direction < 270 ? 'SF' : 'NF';
+}
+
+/**
+ * The surf of one forecast time: the primary height label on its colour and,
+ * when there is a secondary surf, its label on its colour in the lower right
+ * half with the mark of the side it faces.
+ */
+export function ForecastSwellTrainGroupItemSurf({
+  primaryData,
+  secondaryData,
+  index = 0,
+  style,
+}: ForecastSwellTrainGroupItemSurfProps) {
+  const primary = getWaveDetails(primaryData);
+  const secondary = getWaveDetails(secondaryData);
+  const hasSecondary = secondary !== false;
+
+  return (
+    <View
+      testID="swell-train-surf"
+      style={[
+        styles.cell,
+        style,
+        primary !== false && { backgroundColor: primary.color },
+        index < _ROWS_WITH_DIVIDER && styles.divider,
+      ]}
+    >
+      {hasSecondary ? (
+        <Svg
+          testID="swell-train-surf-secondary"
+          style={StyleSheet.absoluteFill}
+          viewBox="0 0 100 100"
+          preserveAspectRatio="none"
+        >
+          <Polygon points="0,100 100,0 100,100" fill={secondary.color} />
+        </Svg>
+      ) : null}
+      <Text style={hasSecondary ? styles.primarySmall : styles.primaryLarge}>
+        {_labelOf(primary)}
+      </Text>
+      {hasSecondary ? (
+        <View style={styles.secondary}>
+          <Text style={styles.secondaryLabel}>{_labelOf(secondary)}</Text>
+          <Text style={styles.mark}>{_facingMarkOf(secondary)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const _text = { fontFamily: 'Montserrat-Bold', color: 'white' } as const;
+
+const styles = StyleSheet.create({
+  cell: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  divider: { borderBottomWidth: 1, borderBottomColor: CELL_LINE_COLOR },
+  primaryLarge: { ..._text, fontSize: 19, lineHeight: 25, textAlign: 'center' },
+  primarySmall: { ..._text, fontSize: 13, position: 'absolute', top: 4, left: 8 },
+  secondary: { position: 'absolute', bottom: 2, right: 4, alignItems: 'center' },
+  secondaryLabel: { ..._text, fontSize: 13 },
+  mark: { ..._text, fontSize: 8, textAlign: 'center' },
+});

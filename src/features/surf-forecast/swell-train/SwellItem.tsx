@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getSwellHeightColor } from './getSwellHeightColor';
+import type { Bearing } from './invertBearing';
+import { textStyles } from './swellTrainLayout';
+
+export type SwellItemProps = {
+  /** Significant height in metres; absent shows the cell empty. */
+  height?: number | string;
+  /** Peak period in seconds; absent reads "N/A". */
+  period?: number | string;
+  /** The swell's bearing, already turned to where it heads; false for none. */
+  direction?: Bearing;
+  /** The compass point of `direction`. */
+  compass?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+const _NA = 'N/A';
+
+function _isAbsent(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/**
+ * One swell train of a forecast time: its height on the height's colour, its
+ * period and its bearing. Without a height the cell keeps its place and shows nothing.
+ */
+export function SwellItem({ height, period, direction = false, compass, style }: SwellItemProps) {
+  const hasHeight = !_isAbsent(height);
+  const hasPeriod = !_isAbsent(period);
+  const visibility = hasHeight ? undefined : styles.hidden;
+  const hasBearing = direction !== false && direction !== 0;
+
+  return (
+    <View style={[styles.cell, style]}>
+      <View
+        testID="swell-item-height"
+        style={[styles.badge, { backgroundColor: getSwellHeightColor(height) }, visibility]}
+      >
+        <Text style={textStyles.value}>
+          {hasHeight ? String(height) : _NA}
+          {hasHeight ? <Text style={textStyles.small}>m</Text> : null}
+        </Text>
+      </View>
+      <View testID="swell-item-details" style={[styles.details, visibility]}>
+        <Text style={textStyles.value}>
+          {hasPeriod ? String(period) : _NA}
+          {hasPeriod ? <Text style={textStyles.small}>s</Text> : null}
+        </Text>
+        <Text style={textStyles.small}>{hasBearing ? `${direction}° ${compass || _NA}` : '-'}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: 65,
+    height: 34,
+    marginLeft: 8,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  details: { marginLeft: 8, justifyContent: 'center' },
+  hidden: { opacity: 0 },
+});

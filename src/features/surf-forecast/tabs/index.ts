@@ -1,0 +1,7 @@
+export { TabSlider } from './TabSlider';
+export type {
+  TabSliderProps,
+  TabSliderSpringConfig,
+  TabSliderTab,
+  TabSliderTimingConfig,
+} from './types';
