@@ -7,7 +7,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'coverage/*', 'artifacts/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'coverage/*',
+      'artifacts/*',
+      'node_modules/*',
+      // HLS video segments share the .ts suffix with TypeScript.
+      'local-services/fixtures/video/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { findChromium } from './chromium.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -74,6 +75,8 @@ async function main() {
           stdio: 'inherit',
           env: {
             ...process.env,
+            // Playwright wants a path, not a name to look up.
+            CHROMIUM_PATH: findChromium() || (process.env.CHROMIUM_PATH ?? ''),
             E2E_APP_URL: `http://127.0.0.1:${webPort}`,
             E2E_SERVICES_URL: servicesUrl,
           },

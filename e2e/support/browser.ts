@@ -25,6 +25,8 @@ export async function openSession(
     geolocation?: { latitude: number; longitude: number };
     /** Permissions granted to the app's origin ("geolocation" …). */
     permissions?: string[];
+    /** The device's time zone; UTC unless a flow needs another, whatever the machine's zone. */
+    timezoneId?: string;
   } = {},
 ): Promise<Session> {
   // Playwright gives every launch a fresh, empty profile of its own.
@@ -36,6 +38,7 @@ export async function openSession(
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 915 },
     deviceScaleFactor: 1,
+    timezoneId: options.timezoneId ?? 'UTC',
     ...(options.geolocation ? { geolocation: options.geolocation } : {}),
     ...(options.permissions ? { permissions: options.permissions } : {}),
   });

@@ -63,7 +63,10 @@ export interface AnalyticsEventParamsMap {
   menu_opened: _NoParams;
   page_view: { page_location: string; page_title: 'Coralfin Website' };
   portrait_orientation: _NoParams;
-  screen_refresh: { screen_name: 'Home' };
+  screen_refresh:
+    | { screen_name: 'Home' }
+    | { screen_name: 'Location'; target_name_region: string }
+    | { screen_name: 'Surfcam or Replay' };
   search: { search_term: string };
   sign_out: { method: string };
   use_current_location: { method: typeof AnalyticsMethods.useMyCurrentLocationButton };

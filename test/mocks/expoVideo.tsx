@@ -17,28 +17,42 @@ export class FakeVideoPlayer {
   duration = 0;
   status = 'idle';
   timeUpdateEventInterval = 0;
+  isLive = false;
+  currentOffsetFromLive: number | null = null;
+  preservesPitch = true;
+  /** Set by release(): a released player throws on every further call, as the real one does. */
+  isReleased = false;
   private readonly _listeners = new Map<string, Set<Listener>>();
 
   constructor(source: unknown) {
     this.source = source;
   }
 
+  private _check(): void {
+    if (this.isReleased) throw new Error('Cannot use shared object that was already released');
+  }
   play(): void {
+    this._check();
     this.playing = true;
   }
   pause(): void {
+    this._check();
     this.playing = false;
   }
   replace(source: unknown): void {
+    this._check();
     this.source = source;
   }
   async replaceAsync(source: unknown): Promise<void> {
+    this._check();
     this.source = source;
   }
   seekBy(seconds: number): void {
+    this._check();
     this.currentTime += seconds;
   }
   release(): void {
+    this.isReleased = true;
     this._listeners.clear();
   }
   addListener(event: string, listener: Listener): { remove: () => void } {
@@ -53,19 +67,27 @@ export class FakeVideoPlayer {
   }
 }
 
-export const createVideoPlayer = (source: unknown) => new FakeVideoPlayer(source);
+/** Every player made through the hook or createVideoPlayer since the test file loaded, oldest first. */
+export const createdPlayers: FakeVideoPlayer[] = [];
+
+export const createVideoPlayer = (source: unknown) => {
+  const created = new FakeVideoPlayer(source);
+  createdPlayers.push(created);
+  return created;
+};
 
 export function useVideoPlayer(
   source: unknown,
   setup?: (player: FakeVideoPlayer) => void,
 ): FakeVideoPlayer {
-  // One player per mount, as the real hook gives.
-  const { useState } = jest.requireActual<typeof import('react')>('react');
+  // One player per mount, released when the component goes, as the real hook does.
+  const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
   const [player] = useState(() => {
-    const created = new FakeVideoPlayer(source);
+    const created = createVideoPlayer(source);
     setup?.(created);
     return created;
   });
+  useEffect(() => () => player.release(), [player]);
   return player;
 }
 
@@ -75,7 +97,7 @@ export function useEvent(): undefined {
 
 export function VideoView(props: ViewProps & { player?: FakeVideoPlayer }) {
   const { player: _player, ...rest } = props;
-  return createElement(View, { testID: 'video-view', ...rest });
+  return createElement(View, { ...rest, testID: rest.testID ?? 'video-view' });
 }
 
 export const isPictureInPictureSupported = () => false;

@@ -10,6 +10,8 @@ import { request } from '../testing/request';
 // 2026-10-04 01:00 in Sydney, just before its clocks move forward: the 3rd in UTC.
 const NOW = DateTime.fromISO('2026-10-04T01:00:00', { zone: 'Australia/Sydney' }).toMillis();
 const KEY = { 'x-api-key': readSettings().restApiKey };
+/** Midnight, 6 am, noon and 6 pm. */
+const TIMES_A_DAY = 4;
 
 let local: LocalServices;
 let now = NOW;
@@ -35,7 +37,7 @@ describe('GET /rest/location/:id/forecast', () => {
     expect(res.status).toBe(200);
     const body = res.json<ForecastAnswer>();
     expect(body.timezone).toBe(timezone);
-    expect(body.forecasts).toHaveLength(19 * 8);
+    expect(body.forecasts).toHaveLength(19 * TIMES_A_DAY);
     expect(body.forecasts[0].forecast_datetime_local).toBe(`${first} 00:00:00`);
   });
 
@@ -45,7 +47,7 @@ describe('GET /rest/location/:id/forecast', () => {
     const after = (await _get('2001')).json<ForecastAnswer>();
     expect(after.forecasts[0].forecast_datetime_local).toBe('2026-10-06 00:00:00');
     // The times both answers hold carry the same figures.
-    expect(after.forecasts[0]).toEqual(before.forecasts[3 * 8]);
+    expect(after.forecasts[0]).toEqual(before.forecasts[3 * TIMES_A_DAY]);
   });
 
   it.each(['9999', '1001', 'nz-raglan', '2001.0'])(

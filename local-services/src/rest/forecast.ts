@@ -6,7 +6,7 @@ import type { RestRouteSet } from './types';
 
 /**
  * GET /location/:id/forecast, by surf model id → the forecast answer of that
- * model, three-hourly from yesterday through 17 days ahead in its zone;
+ * model, six-hourly from yesterday through 17 days ahead in its zone;
  * 404 for a surf model that no forecast location names.
  */
 export const forecastRoutes: RestRouteSet = {

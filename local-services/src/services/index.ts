@@ -17,7 +17,7 @@ export const services: readonly ServiceModule[] = [
   search, // search cluster (Elasticsearch _search on the places and tide indices): /search
   rest, // REST API account endpoints (login, favourites saves) and seeded accounts: /rest
   website, // website account API (get-user), sharing the REST API's accounts: /website
-  video, // the video servers' still pictures of each camera: /video
+  video, // the video servers: still pictures, live and replay HLS playlists, camera switch: /video
 ];
 
 export type { ServiceContext, ServiceModule } from './types';

@@ -191,17 +191,20 @@ describe('camera switch', () => {
   it.each([
     ['offline', 404],
     ['forbidden', 403],
-  ])('a stream switched %s answers %i, its segments too, and its replays still play', async (state, status) => {
-    const segment = segmentNames((await live()).text)[0];
-    const res = await put('bondi', { stream: state });
-    expect(res.status).toBe(200);
-    expect(res.json()).toEqual({ camera: 'bondi', stream: state, replays: 'online' });
+  ])(
+    'a stream switched %s answers %i, its segments too, and its replays still play',
+    async (state, status) => {
+      const segment = segmentNames((await live()).text)[0];
+      const res = await put('bondi', { stream: state });
+      expect(res.status).toBe(200);
+      expect(res.json()).toEqual({ camera: 'bondi', stream: state, replays: 'online' });
 
-    expect((await live()).status).toBe(status);
-    expect((await get(segment)).status).toBe(status);
-    expect((await replay()).status).toBe(200);
-    expect((await get('playlist.m3u8', 'manly')).status).toBe(200);
-  });
+      expect((await live()).status).toBe(status);
+      expect((await get(segment)).status).toBe(status);
+      expect((await replay()).status).toBe(200);
+      expect((await get('playlist.m3u8', 'manly')).status).toBe(200);
+    },
+  );
 
   it('switches the replays apart, and back online', async () => {
     await put('bondi', { replays: 'offline' });

@@ -2,7 +2,7 @@ import { router, type Href } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { SurfcamButtonVideo } from '@/src/components/legacy/SurfcamButtonVideo';
+import { SurfcamButtonVideo } from '@/src/components/legacy/SurfcamButton';
 import { LocationHeading } from '@/src/features/favourites';
 import { selectSurfcamById } from '@/src/store/cache';
 import { useAppSelector } from '@/src/store/hooks';

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Analytics } from '@/lib/Analytics';
 import { Haptics } from '@/lib/haptics';
-import { SurfcamButtonVideo } from '@/src/components/legacy/SurfcamButtonVideo';
+import { SurfcamButtonVideo } from '@/src/components/legacy/SurfcamButton';
 import { searchForecastLocationsByIdsApi, searchSurfcamsByIdsApi } from '@/src/features/search';
 import { getAndCacheForecastsThunk } from '@/src/features/surf-forecast/refresh';
 import type { AppStore } from '@/src/store';
@@ -237,6 +237,8 @@ describe('HomeScreen', () => {
   it('a surfcam tile opens its surfcam by its slug and id', async () => {
     await _renderHome({ surfcamIds: ['1'], surfcams: [BONDI_CAM] });
     fireEvent.press(screen.getByRole('button', { name: 'Bondi' }));
+    // The tile springs back before its press runs.
+    act(() => jest.advanceTimersByTime(100));
     expect(navigate).toHaveBeenCalledWith({ pathname: BONDI_CAM.slug, params: { id: '1' } });
   });
 

@@ -1,27 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/src/store/hooks';
+import { DawnAlarmCard } from './card/DawnAlarmCard';
+import { useDisableExpiredSingleAlarm } from './checks/useDisableExpiredSingleAlarm';
+import { DawnAlarmDevTools } from './dev-tools/DawnAlarmDevTools';
 
-/** The body of the dawn-alarm sheet. */
+/**
+ * The body of the dawn alarm sheet: the alarm card above the developer panel.
+ * While it shows, an alarm with nothing left ahead switches itself off.
+ */
 export function DawnAlarm() {
-  const locationName = useAppSelector((state) => state.sunTracker.locationData?.nameRegion ?? '');
-  const nextAlarm = useAppSelector((state) => state.sunTracker.alarms[0] ?? '');
+  useDisableExpiredSingleAlarm();
 
   return (
-    <View testID="dawn-alarm" style={styles.container}>
-      {nextAlarm ? (
-        <>
-          <Text style={styles.text}>{locationName}</Text>
-          <Text style={styles.text}>Next alarm: {nextAlarm}</Text>
-        </>
-      ) : (
-        <Text style={styles.text}>No dawn alarm is set.</Text>
-      )}
+    <View testID="dawn-alarm">
+      <DawnAlarmCard style={styles.block} />
+      <DawnAlarmDevTools style={styles.block} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { padding: 20 },
-  text: { fontFamily: 'Montserrat-Medium', fontSize: 14, color: 'white' },
+  block: { marginHorizontal: 15, marginBottom: 15 },
 });

@@ -15,3 +15,18 @@ export { SurfForecastAxisY, type SurfForecastAxisYProps } from './SurfForecastAx
 export { SurfForecastCardHeader, type SurfForecastCardHeaderProps } from './SurfForecastCardHeader';
 export { SurfForecastCardWind, type SurfForecastCardWindProps } from './SurfForecastCardWind';
 export { getWindSpeedColor, WIND_SPEED_COLORS, type WindSpeedColor } from './windSpeedColor';
+export { SurfForecastAlert, type SurfForecastAlertProps } from './SurfForecastAlert';
+export {
+  FULL_CARD_SPACING,
+  FULL_CARD_WIDTH,
+  SurfForecastCard,
+  type SurfForecastCardProps,
+} from './SurfForecastCard';
+export { SurfForecastChartLines, type SurfForecastChartLinesProps } from './SurfForecastChartLines';
+export { SurfForecastLoader, type SurfForecastLoaderProps } from './SurfForecastLoader';
+export { LOADER_SPEED } from './SurfForecastLoaderShimmer';
+export {
+  SWELL_TRAIN_ROUTE,
+  SwellTrainButton,
+  type SwellTrainButtonProps,
+} from './SwellTrainButton';

@@ -111,13 +111,9 @@ describe('getForecasts against the REST stand-in', () => {
     // Today's day holds every time of its date, the earlier ones too.
     expect(result.data?.data[0].data.map((e) => e.time)).toEqual([
       '00:00:00',
-      '03:00:00',
       '06:00:00',
-      '09:00:00',
       '12:00:00',
-      '15:00:00',
       '18:00:00',
-      '21:00:00',
     ]);
     const [asked] = _requests(PATH_2001);
     expect(asked.method).toBe('GET');

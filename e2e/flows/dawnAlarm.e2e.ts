@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { APP_URL, control, openSession, screenshot, type Session } from '../support/browser';
+import { clickOnScreen, visible } from '../support/page';
+import { dispatch, readState, waitForStore } from '../support/store';
+import { waitUntil } from '../support/wait';
+
+// Dawn here falls on the same weekday in the location's zone as on a UTC clock,
+// so every chosen weekday keeps its alarms in the browser's zone.
+const FISTRAL = {
+  coords: { latitude: '50.4175', longitude: '-5.1000' },
+  nameRegion: 'Fistral Beach, Cornwall',
+  timezone: 'Europe/London',
+};
+// An alarm stored long ago: opening the sheet works the instants out anew.
+const STALE_ALARM = '2024-05-06T06:12:00.000+10:00';
+const ISO_WITH_MILLIS_AND_OFFSET =
+  /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(Z|[+-]\d{2}:\d{2})$/;
+
+/** Opens the drawer with the header's menu button and waits until it has slid in. */
+async function openDrawer(page: Page) {
+  await clickOnScreen(page, 'header-button-menu');
+  await waitUntil(
+    async () => (await page.getByTestId('drawer-default').boundingBox())?.x ?? -1,
+    (x) => x >= 0,
+  );
+}
+
+/** Pages the help to its last slide, as a swipe does, and closes it with its check button. */
+async function finishHelp(page: Page) {
+  const slides = visible(page, 'dawn-alarm-help-slides');
+  await slides.waitFor({ timeout: 10000 });
+  await slides.evaluate((list) => {
+    list.scrollLeft = list.scrollWidth;
+  });
+  await clickOnScreen(page, 'dawn-alarm-help-done');
+  await waitUntil(
+    () => readState<boolean>(page, 'sunTracker.isHelpEnabled'),
+    (isHelpEnabled) => !isHelpEnabled,
+  );
+}
+
+describe('the dawn alarm', () => {
+  let session: Session;
+
+  before(async () => {
+    await control('/__control/reset', { method: 'POST' });
+    session = await openSession({ permissions: ['notifications'] });
+  });
+
+  after(async () => {
+    await session?.close();
+  });
+
+  test('opens from the drawer in developer mode and, switched on, stores and schedules its instants', async () => {
+    const { page } = session;
+    await page.goto(`${APP_URL}/help?e2e=1`);
+    await waitForStore(page);
+    await dispatch(page, { type: 'global/setState', payload: { isDevModeEnabled: true } });
+    await dispatch(page, {
+      type: 'sunTracker/setState',
+      payload: { locationData: FISTRAL, alarms: [STALE_ALARM] },
+    });
+
+    await openDrawer(page);
+    const panel = visible(page, 'drawer-dawn-alarm');
+    await panel.getByText('Dawn Alarm').waitFor({ timeout: 10000 });
+    await panel.getByText('Manage', { exact: true }).click();
+
+    // The first opening shows the help over the card.
+    await page.getByText('Dawn Alarm v6').waitFor({ timeout: 10000 });
+    await page.getByText('How It Works', { exact: true }).waitFor();
+    const prepared = await readState<string[]>(page, 'sunTracker.alarms');
+    assert.equal(prepared.length, 1);
+    assert.notEqual(prepared[0], STALE_ALARM);
+    await screenshot(page, 'dawn-alarm-help');
+    await finishHelp(page);
+
+    const card = visible(page, 'dawn-alarm-card');
+    await card.getByText(FISTRAL.nameRegion).waitFor();
+    assert.equal(await readState(page, 'sunTracker.isAlarmEnabled'), false);
+    await card.getByTestId('dawn-alarm-switch').click();
+
+    await waitUntil(
+      () => readState<boolean | null>(page, 'sunTracker.isPermissionGranted'),
+      (granted) => granted === true,
+    );
+    assert.equal(await readState(page, 'sunTracker.isAlarmEnabled'), true);
+    const alarms = await readState<string[]>(page, 'sunTracker.alarms');
+    assert.equal(alarms.length, 1);
+    assert.match(alarms[0], ISO_WITH_MILLIS_AND_OFFSET);
+    assert.ok(Date.parse(alarms[0]) > Date.now(), 'the next dawn lies ahead');
+    assert.ok((await readState<string>(page, 'sunTracker.lastUpdatedAt')) !== '');
+    // The clock shows that instant on the device.
+    const clockTime = await page.evaluate((iso) => {
+      const at = new Date(iso);
+      const hours = at.getHours() % 12 || 12;
+      return `${hours}:${String(at.getMinutes()).padStart(2, '0')}`;
+    }, alarms[0]);
+    await card.getByTestId('dawn-alarm-clock').getByText(clockTime, { exact: true }).waitFor();
+    await screenshot(page, 'dawn-alarm-on');
+  });
+
+  test('repeats on chosen weekdays, and a demo alarm rings in the app until dismissed', async () => {
+    const { page } = session;
+    const card = visible(page, 'dawn-alarm-card');
+
+    await card.getByTestId('dawn-alarm-day-1').click();
+    await card.getByTestId('dawn-alarm-day-3').click();
+    await waitUntil(
+      () => readState<number[]>(page, 'sunTracker.scheduledDays'),
+      (days) => days.join() === '1,3',
+    );
+    await card.getByText('Mon, Wed', { exact: true }).waitFor();
+    await screenshot(page, 'dawn-alarm-weekdays');
+    const alarms = await readState<string[]>(page, 'sunTracker.alarms');
+    assert.ok(alarms.length >= 30, `${alarms.length} instants on Mondays and Wednesdays`);
+    assert.ok(alarms.every((iso) => ISO_WITH_MILLIS_AND_OFFSET.test(iso)));
+    const weekdays = await page.evaluate(
+      (isos) => isos.map((iso) => new Date(iso).getDay()),
+      alarms,
+    );
+    assert.ok(
+      weekdays.every((day) => day === 1 || day === 3),
+      weekdays.join(),
+    );
+
+    await card.getByTestId('dawn-alarm-dev-tools').click();
+    const devTools = visible(page, 'dawn-alarm-dev-tools-panel');
+    await devTools.getByText(`Active Alarms (${alarms.length})`).waitFor();
+    await devTools.getByText('Create Demo Alarms').click();
+    await devTools.getByText(`Active Alarms (${alarms.length + 2})`).waitFor();
+
+    // The first demo alarm arrives 5 s later while the app runs.
+    await visible(page, 'dawn-alarm-overlay-snooze')
+      .getByText('Dismiss Alarm')
+      .waitFor({ timeout: 15000 });
+    assert.equal(await readState(page, 'sunTracker.isAlarmInProgress'), true);
+    await screenshot(page, 'dawn-alarm-ringing');
+    await clickOnScreen(page, 'dawn-alarm-dismiss');
+    await waitUntil(
+      () => readState<boolean>(page, 'sunTracker.isAlarmInProgress'),
+      (inProgress) => !inProgress,
+    );
+
+    await card.getByTestId('dawn-alarm-switch').click();
+    await waitUntil(
+      () => readState<boolean>(page, 'sunTracker.isAlarmEnabled'),
+      (isAlarmEnabled) => !isAlarmEnabled,
+    );
+    assert.deepEqual(
+      session.errors.filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+  });
+});

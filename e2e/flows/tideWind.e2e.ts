@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  APP_URL,
+  SERVICES_URL,
+  control,
+  openSession,
+  screenshot,
+  type Session,
+} from '../support/browser';
+import { visible } from '../support/page';
+import { forecastLocationRecord } from '../support/records';
+import { dispatch, readState, waitForStore } from '../support/store';
+import { waitUntil } from '../support/wait';
+
+/** Search-cluster tides and the location's own wind history. */
+const NARRABEEN = forecastLocationRecord(
+  { id: '1001', name: 'North Narrabeen', region: 'Sydney', timezone: 'Australia/Sydney' },
+  {
+    coords: { latitude: -33.7083, longitude: 151.303 },
+    hasDatabaseWind: true,
+    surfModelId: '2001',
+  },
+);
+/** REST tides and the global wind of the stations around it. */
+const MANLY = forecastLocationRecord(
+  { id: '1003', name: 'Manly', region: 'Sydney', timezone: 'Australia/Sydney' },
+  { coords: { latitude: -33.7969, longitude: 151.288 }, surfModelId: '2003' },
+);
+
+type TideRecord = { id: string; data: { dateFormatted: string; areaName: string }[] };
+type WindRecord = { id: string; data: { name: string; data: unknown[] }[] };
+
+/**
+ * The configuration service serves addresses of local-services on its
+ * default port; on the port of this run they are pointed at it instead.
+ */
+async function pointConfiguredAddressesAtServices() {
+  const { values } = await control<{ values: Record<string, string> }>('/config/__control');
+  const defaultOrigin = /^http:\/\/127\.0\.0\.1:\d+/;
+  const moved: Record<string, string> = {};
+  for (const [key, text] of Object.entries(values)) {
+    const origin = defaultOrigin.exec(text)?.[0];
+    if (origin && origin !== SERVICES_URL) moved[key] = text.replace(origin, SERVICES_URL);
+  }
+  if (Object.keys(moved).length > 0) {
+    await control('/config/__control', { method: 'POST', body: { values: moved } });
+  }
+}
+
+/**
+ * Opens a path inside the running app, as a link would: tides and wind
+ * history live in memory only, so a page load would drop what the refresh stored.
+ */
+async function openInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+function recordOf<T extends { id: string }>(records: T[] | undefined, id: string): T | undefined {
+  return records?.find((record) => record.id === id);
+}
+
+describe('tide forecast and wind history of refreshed locations', () => {
+  let session: Session;
+  let page: Page;
+  let tides: TideRecord[] = [];
+  let winds: WindRecord[] = [];
+
+  before(async () => {
+    await control('/__control/reset', { method: 'POST' });
+    await pointConfiguredAddressesAtServices();
+    session = await openSession();
+    page = session.page;
+  });
+
+  after(async () => {
+    await session?.close();
+  });
+
+  test('the home refresh of two favourite locations stores their tides and wind', async () => {
+    await page.goto(`${APP_URL}/search?e2e=1`);
+    await waitForStore(page);
+    await dispatch(page, { type: 'cache/cacheLocations', payload: [NARRABEEN, MANLY] });
+    await dispatch(page, {
+      type: 'favourites/setState',
+      payload: { favForecastLocationIds: [NARRABEEN.id, MANLY.id] },
+    });
+    await openInApp(page, '/');
+    await visible(page, 'home-list').waitFor({ timeout: 20000 });
+
+    tides = await waitUntil(
+      () => readState<TideRecord[]>(page, 'cache.tides'),
+      (records) =>
+        [NARRABEEN.id, MANLY.id].every((id) => (recordOf(records, id)?.data.length ?? 0) > 0),
+      30000,
+    );
+    winds = await waitUntil(
+      () => readState<WindRecord[]>(page, 'cache.windsHistory'),
+      (records) =>
+        [NARRABEEN.id, MANLY.id].every((id) => (recordOf(records, id)?.data.length ?? 0) > 0),
+      30000,
+    );
+    // The favourites refresh brought the records of the search fixture: North
+    // Narrabeen's tides came from the tide index by its station code, Manly's by REST.
+    const locations = await readState<{ id: string; tideStationLocationCode: string }[]>(
+      page,
+      'cache.locations',
+    );
+    assert.equal(recordOf(locations, NARRABEEN.id)?.tideStationLocationCode, 'NSW_TP007');
+    assert.equal(recordOf(locations, MANLY.id)?.tideStationLocationCode, '');
+  });
+
+  for (const location of [NARRABEEN, MANLY]) {
+    test(`the tide forecast of ${location.name} lists its stored days`, async () => {
+      const record = recordOf(tides, location.id)!;
+      const days = [...new Set(record.data.map((entry) => entry.dateFormatted))].slice(0, 17);
+
+      await openInApp(page, `/tide-forecast?id=${location.id}`);
+      const screen = visible(page, 'tide-forecast-screen');
+      await screen.waitFor({ timeout: 20000 });
+      await screen.getByText(location.name, { exact: true }).waitFor();
+      await screen.getByText(`Tide Location: ${record.data[0].areaName}`).waitFor();
+
+      const headings = await waitUntil(
+        () => visible(page, 'tide-forecast-day').count(),
+        (count) => count === days.length,
+      );
+      assert.equal(headings, days.length);
+      const shown = await visible(page, 'tide-forecast-day').evaluateAll((nodes) =>
+        nodes.map((node) => node.firstElementChild?.textContent ?? ''),
+      );
+      assert.deepEqual(shown, days);
+      const cells = await visible(page, 'tide-cell').count();
+      assert.equal(cells, record.data.length);
+      await screenshot(page, `tide-forecast-${location.id}`);
+    });
+
+    test(`the wind history of ${location.name} shows a row per stored station`, async () => {
+      const record = recordOf(winds, location.id)!;
+
+      await openInApp(page, `/wind-history?id=${location.id}`);
+      const screen = visible(page, 'wind-history-screen');
+      await screen.waitFor({ timeout: 20000 });
+      // A station may bear the location's name too: the heading comes first.
+      await screen.getByText(location.name, { exact: true }).first().waitFor();
+
+      const names = visible(page, 'wind-history-names');
+      for (const station of record.data) {
+        await names
+          .getByText(station.name || 'N/A', { exact: true })
+          .first()
+          .waitFor();
+      }
+      assert.equal(await visible(page, 'wind-history-row').count(), record.data.length);
+      const cells = record.data.reduce((sum, station) => sum + station.data.length, 0);
+      assert.equal(await visible(page, 'wind-history-cell').count(), cells);
+      await screenshot(page, `wind-history-${location.id}`);
+    });
+  }
+
+  test('the pages printed no uncaught errors', () => {
+    assert.deepEqual(
+      session.errors.filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+  });
+});

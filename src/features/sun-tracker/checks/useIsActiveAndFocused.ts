@@ -1,0 +1,10 @@
+import { useIsFocused } from 'expo-router';
+
+import { useAppStateStatus } from './useAppStateStatus';
+
+/** The app is in the foreground and the screen that hosts the caller has navigation focus. */
+export function useIsActiveAndFocused(): boolean {
+  const appState = useAppStateStatus();
+  const isFocused = useIsFocused();
+  return appState === 'active' && isFocused;
+}

@@ -1,0 +1,90 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { Analytics, AnalyticsEvents } from '@/lib/Analytics';
+import { coralfinApi } from '@/src/store/api/coralfinApi';
+import { useAppDispatch } from '@/src/store/hooks';
+import type { ForecastLocationRecord } from '@/src/store/searchResults';
+
+import { getAndCacheForecasterNotesThunk } from '../notes';
+import { getAndCacheForecastsThunk } from '../refresh';
+import { getAndCacheReportThunk } from '../reports';
+
+/** How long the pull-to-refresh spinner stays after the forced refresh has ended. */
+export const REFRESH_SPINNER_TAIL_MS = 500;
+
+export type ForecastLocationRefresh = {
+  /** A refresh of the location's forecasts, report and notes is in flight. */
+  isLoading: boolean;
+  /** The pull-to-refresh spinner is showing. */
+  refreshing: boolean;
+  /** The page was pulled down. */
+  onRefresh: () => Promise<void>;
+};
+
+/**
+ * The refresh of one forecast location: its forecasts (tides and wind), its
+ * surf report and its forecasters' notes, all three at once. It runs unforced
+ * whenever the screen is in view with the app in the foreground (the screen
+ * shows or regains focus, the app comes back, or the record's ids change
+ * meanwhile) and forced on a pull; the tasks' cache rules decide what is fetched.
+ */
+export function useForecastLocationRefresh(
+  location: ForecastLocationRecord | undefined,
+): ForecastLocationRefresh {
+  const dispatch = useAppDispatch();
+  const [isLoading, setIsLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const spinnerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // An id the record lacks (an empty text) goes to its task as missing.
+  const surfModelId = location?.surfModelId || undefined;
+  const surfReportId = location?.surfReportId || undefined;
+  const surfForecasterNotesId = location?.surfForecasterNotesId || undefined;
+  const nameRegion = [location?.name ?? '', location?.region ?? ''].join(', ');
+
+  const run = useCallback(
+    async (force: boolean) => {
+      setIsLoading(true);
+      // The tasks never reject; should one ever do, the others still end the run.
+      await Promise.allSettled([
+        dispatch(getAndCacheForecastsThunk(force, surfModelId)),
+        dispatch(getAndCacheReportThunk(force, surfReportId)),
+        dispatch(getAndCacheForecasterNotesThunk(force, surfForecasterNotesId)),
+      ]);
+      setIsLoading(false);
+    },
+    [dispatch, surfModelId, surfReportId, surfForecasterNotesId],
+  );
+
+  // Made anew when an id changes, so a change while focused runs again too.
+  useFocusEffect(
+    useCallback(() => {
+      let lastStatus = AppState.currentState;
+      if (lastStatus === 'active') void run(false);
+      const subscription = AppState.addEventListener('change', (status) => {
+        if (status === 'active' && lastStatus !== 'active') void run(false);
+        lastStatus = status;
+      });
+      return () => subscription.remove();
+    }, [run]),
+  );
+
+  useEffect(() => () => clearTimeout(spinnerTimer.current), []);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await run(true);
+    dispatch(coralfinApi.util.invalidateTags([{ type: 'Forecasts', id: surfModelId ?? '' }]));
+    clearTimeout(spinnerTimer.current);
+    spinnerTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SPINNER_TAIL_MS);
+    // The catalogue types this event with the home screen's parameters only.
+    void Analytics.logEvent(AnalyticsEvents.screenRefresh, {
+      screen_name: 'Location',
+      target_name_region: nameRegion,
+    });
+  }, [dispatch, run, surfModelId, nameRegion]);
+
+  return { isLoading, refreshing, onRefresh };
+}

@@ -1,0 +1,16 @@
+export { FORECASTER_NOTES_HEIGHT, ForecasterNotes } from './ForecasterNotes';
+export type { ForecasterNotesProps } from './ForecasterNotes';
+export { FORECASTER_NOTES_EXPANDED_EVENT, ForecasterNotesContent } from './ForecasterNotesContent';
+export type { ForecasterNotesContentProps } from './ForecasterNotesContent';
+export { ForecasterNotesContentHeader } from './ForecasterNotesContentHeader';
+export type { ForecasterNotesContentHeaderProps } from './ForecasterNotesContentHeader';
+export { ForecasterNotesContentLoader } from './ForecasterNotesContentLoader';
+export type { ForecasterNotesContentLoaderProps } from './ForecasterNotesContentLoader';
+export { ForecasterNotesContentRenderHTML } from './ForecasterNotesContentRenderHTML';
+export type { ForecasterNotesContentRenderHTMLProps } from './ForecasterNotesContentRenderHTML';
+export { ForecasterNotesMessage } from './ForecasterNotesMessage';
+export { formatNoteDate, getOrdinal } from './formatNoteDate';
+export { getNoteImageUri } from './getNoteImageUri';
+export { getRandomInt, getWidths } from './getWidths';
+export { ImgRenderer } from './ImgRenderer';
+export { Loader } from './Loader';

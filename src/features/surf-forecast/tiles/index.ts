@@ -1,0 +1,10 @@
+export { getTodayTideEntries } from './getTodayTideEntries';
+export { SplitColumnLayout, type SplitColumnLayoutProps } from './SplitColumnLayout';
+export { TideRowItem, getTideTypeLabel, type TideRowItemProps } from './TideRowItem';
+export { TideSummary, type TideSummaryProps } from './TideSummary';
+export { TideSummaryHeader, type TideSummaryHeaderProps } from './TideSummaryHeader';
+export { TideSummaryLoader } from './TideSummaryLoader';
+export { WindArrow, type WindArrowProps } from './WindArrow';
+export { WindRowItem, type WindRowItemProps } from './WindRowItem';
+export { WindSpeedText, formatWindSpeedKnots, type WindSpeedTextProps } from './WindSpeedText';
+export { WIND_SUMMARY_MAX_STATIONS, WindSummary, type WindSummaryProps } from './WindSummary';
