@@ -97,10 +97,14 @@ describe('nearby surfcams under a forecast location', () => {
     const { entries } = await control<{ entries: LoggedSearch[] }>(
       '/__control/log?prefix=/search&method=POST',
     );
-    const geo = entries.find((entry) => JSON.stringify(entry.body).includes('geo_distance'));
+    // The distance filter is the geo query's own (the keyword search sorts by distance only).
+    const geo = entries.find((entry) => JSON.stringify(entry.body).includes('{"geo_distance":'));
     assert.ok(geo, 'a geo query reached the search cluster');
-    assert.match(JSON.stringify(geo.body), /"type.keyword":"surfcam"/);
-    assert.match(JSON.stringify(geo.body), /"size":100,"timeout":"5s"/);
+    assert.match(
+      JSON.stringify(geo.body),
+      /^{"query":{"bool":{"must":\[{"match":{"type.keyword":"surfcam"}}\]/,
+    );
+    assert.match(JSON.stringify(geo.body), /"size":100,"timeout":"5s"}$/);
     assert.match(geo.headers.authorization ?? '', /^ApiKey /);
   });
 

@@ -1,5 +1,0 @@
-export {
-  SurfcamButtonVideo,
-  type SurfcamButtonVideoOptions,
-  type SurfcamButtonVideoProps,
-} from './SurfcamButtonVideo';
