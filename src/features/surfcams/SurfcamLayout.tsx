@@ -5,19 +5,23 @@ import { screenOptions, toNativeStackOptions } from '@/src/components/layout/Mai
 import { useFocusedOrientationChange } from '@/src/hooks/useFocusedOrientationChange';
 
 const _defaultOptions = toNativeStackOptions(screenOptions);
+const _replaysOptions = {};
 
-/** The folder of one surfcam: the app's header, hidden while a phone is in landscape. */
+/**
+ * The folder of one surfcam: the app's header over the surfcam page and its
+ * replays. A phone in landscape shows neither the header nor the home indicator.
+ */
 export function SurfcamLayout() {
   const { isLandscape, isMobileOnly } = useFocusedOrientationChange();
-  const isHeaderShown = !(isMobileOnly && isLandscape);
+  const isFullScreen = isMobileOnly && isLandscape;
   const options = useMemo(
-    () => ({ ..._defaultOptions, headerShown: isHeaderShown }),
-    [isHeaderShown],
+    () => ({ ..._defaultOptions, headerShown: !isFullScreen, autoHideHomeIndicator: isFullScreen }),
+    [isFullScreen],
   );
 
   return (
     <Stack screenOptions={options}>
-      <Stack.Screen name="replays" />
+      <Stack.Screen name="replays" options={_replaysOptions} />
     </Stack>
   );
 }

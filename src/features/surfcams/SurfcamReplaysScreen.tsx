@@ -1,12 +1,60 @@
-import { StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { SurfcamScreen } from './SurfcamScreen';
+import { SurfcamPlayer, type VideoPlayerOptions } from '@/src/components/legacy/SurfcamPlayer';
 
-/** The surfcam page with the replays in place of the live block. */
+import { SurfcamReplays } from './replays';
+import { SurfcamScreen, type SurfcamScreenRenderProps } from './SurfcamScreen';
+
+/** Replays start paused and have no pause timer. */
+const _REPLAY_PLAYER_OPTIONS: VideoPlayerOptions = {
+  hasAutoplay: false,
+  hasControls: true,
+  hasControlsLoader: true,
+  isMuted: true,
+  isZoomEnabled: true,
+  premiumPauseTimeout: 0,
+};
+
+/** The surfcam page with a replay player and the day and time controls in place of the live block. */
 export function SurfcamReplaysScreen() {
-  return <SurfcamScreen>{() => <Text style={styles.heading}>Replays</Text>}</SurfcamScreen>;
+  const [videoUrl, setVideoUrl] = useState('');
+
+  const renderReplays = ({
+    surfcamData,
+    isLandscapeMobileOnly,
+    isRefreshing,
+    isTransitionEnded,
+    screenWidth,
+    screenHeight,
+    handleScrollTop,
+    resetOrientation,
+  }: SurfcamScreenRenderProps) => (
+    <>
+      <SurfcamPlayer
+        data={surfcamData}
+        isLandscape={isLandscapeMobileOnly}
+        isLoading={!isTransitionEnded}
+        isRefreshing={isRefreshing}
+        isReplay
+        options={_REPLAY_PLAYER_OPTIONS}
+        screenWidth={screenWidth}
+        screenHeight={screenHeight}
+        videoUrl={videoUrl}
+        onSurfcamError={resetOrientation}
+        onSurfcamOffline={resetOrientation}
+      />
+      <SurfcamReplays
+        replayUrl={surfcamData.replayUrl ?? ''}
+        timezone={surfcamData.timezone ?? ''}
+        style={isLandscapeMobileOnly ? styles.hidden : undefined}
+        onScrollTop={handleScrollTop}
+        onSelectedReplayUrl={setVideoUrl}
+      />
+    </>
+  );
+
+  return <SurfcamScreen>{renderReplays}</SurfcamScreen>;
 }
 
-const styles = StyleSheet.create({
-  heading: { fontFamily: 'Montserrat-SemiBold', fontSize: 16, color: 'white', marginTop: 20 },
-});
+const styles = StyleSheet.create({ hidden: { display: 'none' } });

@@ -1,33 +1,119 @@
-import type { ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { PagePlaceholder } from '@/src/components/layout/MainLayout';
+import { StageContainer } from '@/src/components/StageContainer';
 import { LocationHeading } from '@/src/features/favourites';
+import {
+  useAllowLandscape,
+  useFocusedOrientationChange,
+  useNavigationTransitionEnd,
+} from '@/src/hooks';
+import { selectPrioritySurfcamIds } from '@/src/store/cache';
+import { useAppSelector } from '@/src/store/hooks';
 import type { SurfcamRecord } from '@/src/store/searchResults';
+import { Colors } from '@/src/theme';
 
+import { IS_SM_DOWN_WINDOW_AT_LOAD } from './screen';
+import { SurfcamLiveBlocks } from './screen/SurfcamLiveBlocks';
+import { SurfcamScreenRendered } from './screen/SurfcamScreenRendered';
+import type { SurfcamScreenRenderProps } from './screen/types';
+import { useSurfcamScreenRefresh } from './screen/useSurfcamScreenRefresh';
+import { OnboardingTipsFullscreenVideo } from './tip';
 import { useOwnRouteId } from './useRouteId';
 import { useSurfcam } from './useSurfcam';
 
-/** What the surfcam page hands to a render function given as its child. */
-export type SurfcamScreenRenderProps = { surfcamData: Partial<SurfcamRecord> };
+export type { SurfcamScreenRenderProps } from './screen/types';
+export { handlePlayerError } from './screen/handlePlayerError';
 
 export type SurfcamScreenProps = {
-  /** Drawn in place of the live player block. */
+  /** Given, the page frames what it returns in place of the live player and the blocks below it. */
   children?: (props: SurfcamScreenRenderProps) => ReactNode;
 };
 
 const _EMPTY_RECORD: Partial<SurfcamRecord> = {};
+const _resetOrientation = (..._args: unknown[]) => {};
 
-/** The page of one surfcam, named by the route's `id`. */
+/**
+ * The page of one surfcam, named by the route's `id` and read from the
+ * cache: its heading with the favourite star, the live player, the Replays
+ * and Local Forecast buttons, the surfcams notice and the nearby surfcams,
+ * with pull-to-refresh. A phone turned to landscape shows the player alone,
+ * full screen. With a render function as its child it frames the replays page.
+ */
 export function SurfcamScreen({ children }: SurfcamScreenProps) {
   const id = useOwnRouteId();
   const surfcamData = useSurfcam(id) ?? _EMPTY_RECORD;
+  const selectPriorityIds = useMemo(() => selectPrioritySurfcamIds(id), [id]);
+  const priorityIds = useAppSelector(selectPriorityIds);
+  const isTipEnabled = useAppSelector(
+    (state) => state.user.isOnboardingTipEnabledForFullscreenVideo,
+  );
+  const isTransitionEnded = useNavigationTransitionEnd();
+  const { isLandscape, isMobileOnly, screenWidth, screenHeight } = useFocusedOrientationChange();
+  useAllowLandscape();
+
+  const isLandscapeMobileOnly = IS_SM_DOWN_WINDOW_AT_LOAD && isLandscape;
+  const { isLoading, isRefreshing, handleRefresh } = useSurfcamScreenRefresh(
+    priorityIds,
+    !isLandscapeMobileOnly,
+  );
+
+  const scrollRef = useRef<ScrollView>(null);
+  const handleScrollTop = useCallback(() => {
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
+  }, []);
+
+  const renderProps: SurfcamScreenRenderProps = {
+    surfcamData,
+    isLandscape,
+    isLandscapeMobileOnly,
+    isRefreshing,
+    isTransitionEnded,
+    screenWidth,
+    screenHeight,
+    scrollRef,
+    handleScrollTop,
+    resetOrientation: _resetOrientation,
+  };
+
   return (
-    <PagePlaceholder title={surfcamData.name || 'Surfcam'} subtitle={surfcamData.region}>
-      {/* The page's own lines carry the name and region; the heading adds the star. */}
-      {surfcamData.type ? (
-        <LocationHeading headingType={1} id={id} type={surfcamData.type} isFavIconVisible />
-      ) : null}
-      {children?.({ surfcamData })}
-    </PagePlaceholder>
+    <StageContainer>
+      <ScrollView
+        ref={scrollRef}
+        testID="surfcam-scroll"
+        contentContainerStyle={!isLandscapeMobileOnly && styles.content}
+        refreshControl={
+          <RefreshControl
+            enabled={!isLandscapeMobileOnly}
+            refreshing={isRefreshing}
+            onRefresh={handleRefresh}
+            tintColor="white"
+            colors={['white']}
+            progressBackgroundColor={Colors.dark.viking[500]}
+          />
+        }
+      >
+        <LocationHeading
+          headingType={1}
+          title={surfcamData.name ?? ''}
+          subtitle={surfcamData.region ?? ''}
+          id={id}
+          type={surfcamData.type || undefined}
+          style={[styles.heading, isLandscapeMobileOnly && styles.hidden]}
+        />
+        {children ? (
+          <SurfcamScreenRendered {...renderProps} render={children} />
+        ) : (
+          <SurfcamLiveBlocks {...renderProps} surfcamId={id} isLoading={isLoading} />
+        )}
+      </ScrollView>
+      {isTipEnabled && isMobileOnly && isTransitionEnded ? <OnboardingTipsFullscreenVideo /> : null}
+    </StageContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 30 },
+  heading: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 15 },
+  hidden: { display: 'none' },
+});

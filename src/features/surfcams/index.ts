@@ -3,6 +3,7 @@ export { ReplaysLayout } from './ReplaysLayout';
 export { SurfcamLayout } from './SurfcamLayout';
 export { SurfcamReplaysScreen } from './SurfcamReplaysScreen';
 export {
+  handlePlayerError,
   SurfcamScreen,
   type SurfcamScreenProps,
   type SurfcamScreenRenderProps,

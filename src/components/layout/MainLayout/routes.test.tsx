@@ -119,19 +119,19 @@ describe('route table', () => {
     const result = await renderRoutes(`${_surfcamPath}?id=${SURFCAM.id}`);
     expect(screen).toHavePathname(_surfcamPath);
     expect(screen.getByText(SURFCAM.name)).toBeTruthy();
-    expect(screen.queryByText('Replays')).toBeNull();
+    expect(screen.queryByTestId('surfcam-replays')).toBeNull();
 
     act(() => router.push({ pathname: `${_surfcamPath}/replays`, params: { id: SURFCAM.id } }));
     expect(screen).toHavePathname(`${_surfcamPath}/replays`);
     expect(result.getSearchParams().id).toBe(SURFCAM.id);
-    expect(screen.getByText('Replays')).toBeTruthy();
+    expect(screen.getByTestId('surfcam-replays')).toBeTruthy();
   });
 
   it('opens the region paths of the surfcams index as surfcam pages without a record', async () => {
     await renderRoutes('/surfcams');
     fireEvent.press(screen.getByText('Australia/Queensland'));
     expect(screen).toHavePathname('/surfcams/australia/queensland');
-    expect(screen.getByText('Surfcam')).toBeTruthy();
+    expect(screen.getByTestId('surfcam-scroll')).toBeTruthy();
   });
 
   it('answers an unknown path with the not-found screen, whose link leads through "/"', async () => {

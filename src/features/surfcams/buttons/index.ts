@@ -1,0 +1,12 @@
+export { SlimButton, type SlimButtonProps } from './SlimButton';
+export { ReplaysButton, type ReplaysButtonProps } from './ReplaysButton';
+export {
+  getLocalForecastLabel,
+  LOCAL_FORECAST_PRESS_GUARD_MS,
+  LocalForecastButton,
+  type LocalForecastButtonProps,
+} from './LocalForecastButton';
+export {
+  getAndCacheForecastLocationNearbyThunk,
+  type NearbyForecastLocation,
+} from './getAndCacheForecastLocationNearbyThunk';
