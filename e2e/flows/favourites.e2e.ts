@@ -6,14 +6,13 @@ import type { Page } from 'playwright-core';
 import {
   APP_URL,
   SERVICES_URL,
-  control,
-  openSession,
+  openSessionOnResetServices,
   screenshot,
   type Session,
 } from '../support/browser';
-import { dispatch, readState, waitForStore } from '../support/store';
 import { visible } from '../support/page';
 import { forecastLocationRecord } from '../support/records';
+import { dispatch, openAppWithStore, readState, waitForStore } from '../support/store';
 
 const NARRABEEN = forecastLocationRecord(
   { id: '1001', name: 'North Narrabeen', region: 'Sydney', timezone: 'Australia/Sydney' },
@@ -89,30 +88,11 @@ async function waitForHomeWithBoth(page: Page) {
   await visible(page, 'surfcam-button-video').getByText('Bondi', { exact: true }).waitFor();
 }
 
-/**
- * The configuration service serves addresses of local-services on its
- * default port; on the port of this run they are pointed at it instead.
- */
-async function pointConfiguredAddressesAtServices() {
-  const { values } = await control<{ values: Record<string, string> }>('/config/__control');
-  const defaultOrigin = /^http:\/\/127\.0\.0\.1:\d+/;
-  const moved: Record<string, string> = {};
-  for (const [key, text] of Object.entries(values)) {
-    const origin = defaultOrigin.exec(text)?.[0];
-    if (origin && origin !== SERVICES_URL) moved[key] = text.replace(origin, SERVICES_URL);
-  }
-  if (Object.keys(moved).length > 0) {
-    await control('/config/__control', { method: 'POST', body: { values: moved } });
-  }
-}
-
 describe('favourites from their screens to the home screen', () => {
   let session: Session;
 
   before(async () => {
-    await control('/__control/reset', { method: 'POST' });
-    await pointConfiguredAddressesAtServices();
-    session = await openSession();
+    session = await openSessionOnResetServices();
   });
 
   after(async () => {
@@ -121,8 +101,7 @@ describe('favourites from their screens to the home screen', () => {
 
   test('a forecast location and a surfcam starred on their screens both show at home', async () => {
     const { page } = session;
-    await page.goto(`${APP_URL}/search?e2e=1`);
-    await waitForStore(page);
+    await openAppWithStore(page, '/search');
     await visible(page, 'search-screen').waitFor({ timeout: 20000 });
     await cacheRecords(page);
 

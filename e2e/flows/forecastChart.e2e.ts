@@ -4,17 +4,10 @@ import { after, before, describe, test } from 'node:test';
 import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 
-import {
-  APP_URL,
-  SERVICES_URL,
-  control,
-  openSession,
-  screenshot,
-  type Session,
-} from '../support/browser';
+import { control, openSessionOnResetServices, screenshot, type Session } from '../support/browser';
 import { visible } from '../support/page';
-import { dispatch, readState, waitForStore } from '../support/store';
 import { forecastLocationRecord } from '../support/records';
+import { cacheFavouriteLocations, openAppWithStore, readState } from '../support/store';
 import { waitUntil } from '../support/wait';
 
 const ZONE = 'Australia/Sydney';
@@ -37,23 +30,6 @@ type _Tide = {
   tideHeightMeters: string;
 };
 
-/**
- * The configuration service serves addresses of local-services on its
- * default port; on the port of this run they are pointed at it instead.
- */
-async function pointConfiguredAddressesAtServices() {
-  const { values } = await control<{ values: Record<string, string> }>('/config/__control');
-  const defaultOrigin = /^http:\/\/127\.0\.0\.1:\d+/;
-  const moved: Record<string, string> = {};
-  for (const [key, text] of Object.entries(values)) {
-    const origin = defaultOrigin.exec(text)?.[0];
-    if (origin && origin !== SERVICES_URL) moved[key] = text.replace(origin, SERVICES_URL);
-  }
-  if (Object.keys(moved).length > 0) {
-    await control('/config/__control', { method: 'POST', body: { values: moved } });
-  }
-}
-
 /** The texts inside the element of this test id within the chart, in order. */
 async function textsOf(page: Page, testId: string): Promise<string[]> {
   return visible(page, CHART).getByTestId(testId).allInnerTexts();
@@ -73,9 +49,7 @@ describe("the home screen's mini forecast chart", () => {
   let session: Session;
 
   before(async () => {
-    await control('/__control/reset', { method: 'POST' });
-    await pointConfiguredAddressesAtServices();
-    session = await openSession();
+    session = await openSessionOnResetServices();
   });
 
   after(async () => {
@@ -84,13 +58,8 @@ describe("the home screen's mini forecast chart", () => {
 
   test("shows three days of the location's forecast with the latest wind and the next tide", async () => {
     const { page } = session;
-    await page.goto(`${APP_URL}/?e2e=1`);
-    await waitForStore(page);
-    await dispatch(page, { type: 'cache/cacheLocations', payload: [NARRABEEN] });
-    await dispatch(page, {
-      type: 'favourites/setState',
-      payload: { favForecastLocationIds: ['1001'] },
-    });
+    await openAppWithStore(page, '/');
+    await cacheFavouriteLocations(page, [NARRABEEN]);
     await visible(page, 'home-list').waitFor({ timeout: 20000 });
     await visible(page, CHART).waitFor({ timeout: 20000 });
 

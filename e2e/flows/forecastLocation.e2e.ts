@@ -4,16 +4,9 @@ import { after, before, describe, test } from 'node:test';
 import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 
-import {
-  APP_URL,
-  SERVICES_URL,
-  control,
-  openSession,
-  screenshot,
-  type Session,
-} from '../support/browser';
+import { openSessionOnResetServices, screenshot, type Session } from '../support/browser';
 import { clickOnScreen, visible } from '../support/page';
-import { readState, waitForStore } from '../support/store';
+import { openAppWithStore, readState } from '../support/store';
 import { waitUntil } from '../support/wait';
 
 const ZONE = 'Australia/Sydney';
@@ -26,23 +19,6 @@ const LOCATION = {
   notesId: '11',
 };
 const ROW = '[data-testid="search-dropdown-item"]';
-
-/**
- * The configuration service serves addresses of local-services on its
- * default port; on the port of this run they are pointed at it instead.
- */
-async function pointConfiguredAddressesAtServices() {
-  const { values } = await control<{ values: Record<string, string> }>('/config/__control');
-  const defaultOrigin = /^http:\/\/127\.0\.0\.1:\d+/;
-  const moved: Record<string, string> = {};
-  for (const [key, text] of Object.entries(values)) {
-    const origin = defaultOrigin.exec(text)?.[0];
-    if (origin && origin !== SERVICES_URL) moved[key] = text.replace(origin, SERVICES_URL);
-  }
-  if (Object.keys(moved).length > 0) {
-    await control('/config/__control', { method: 'POST', body: { values: moved } });
-  }
-}
 
 /** Searches for `text` and chooses the row labelled `label`. */
 async function chooseInSearch(page: Page, text: string, label: string): Promise<void> {
@@ -65,9 +41,7 @@ describe('the forecast location screen', () => {
   let page: Page;
 
   before(async () => {
-    await control('/__control/reset', { method: 'POST' });
-    await pointConfiguredAddressesAtServices();
-    session = await openSession();
+    session = await openSessionOnResetServices();
     page = session.page;
   });
 
@@ -76,8 +50,7 @@ describe('the forecast location screen', () => {
   });
 
   test('a location chosen in search opens its screen under its slug and id', async () => {
-    await page.goto(`${APP_URL}/search?e2e=1`);
-    await waitForStore(page);
+    await openAppWithStore(page, '/search');
     await chooseInSearch(page, 'narrabeen', LOCATION.name);
 
     await page.waitForURL((url) => url.pathname === LOCATION.slug, { timeout: 10000 });

@@ -3,10 +3,10 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, control, openSession, screenshot, type Session } from '../support/browser';
-import { dispatch, readState, waitForStore } from '../support/store';
+import { control, openSession, screenshot, type Session } from '../support/browser';
 import { clickOnScreen, visible } from '../support/page';
 import { forecastLocationRecord } from '../support/records';
+import { cacheFavouriteLocations, dispatch, openAppWithStore, readState } from '../support/store';
 import { waitUntil } from '../support/wait';
 
 /**
@@ -45,13 +45,8 @@ describe('the header logo back to home', () => {
 
   test('from a forecast opened from its home card, home takes clicks again', async () => {
     const { page } = session;
-    await page.goto(`${APP_URL}/?e2e=1`);
-    await waitForStore(page);
-    await dispatch(page, { type: 'cache/cacheLocations', payload: [NARRABEEN] });
-    await dispatch(page, {
-      type: 'favourites/setState',
-      payload: { favForecastLocationIds: ['1001'] },
-    });
+    await openAppWithStore(page, '/');
+    await cacheFavouriteLocations(page, [NARRABEEN]);
     await visible(page, 'home-list').waitFor({ timeout: 20000 });
 
     await visible(page, 'fav-forecast-1001').getByLabel('Open North Narrabeen').click();

@@ -3,16 +3,9 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  APP_URL,
-  SERVICES_URL,
-  control,
-  openSession,
-  screenshot,
-  type Session,
-} from '../support/browser';
+import { control, openSessionOnResetServices, screenshot, type Session } from '../support/browser';
 import { visible } from '../support/page';
-import { readState, waitForStore } from '../support/store';
+import { openAppWithStore, readState } from '../support/store';
 import { waitUntil } from '../support/wait';
 
 /** North Narrabeen in local-services' search fixture. */
@@ -22,23 +15,6 @@ const NEARBY_IDS = ['2', 'sc-manly', '1'];
 const ROW = '[data-testid="search-dropdown-item"]';
 
 type LoggedSearch = { path: string; headers: Record<string, string>; body?: unknown };
-
-/**
- * The configuration service serves addresses of local-services on its
- * default port; on the port of this run they are pointed at it instead.
- */
-async function pointConfiguredAddressesAtServices() {
-  const { values } = await control<{ values: Record<string, string> }>('/config/__control');
-  const defaultOrigin = /^http:\/\/127\.0\.0\.1:\d+/;
-  const moved: Record<string, string> = {};
-  for (const [key, text] of Object.entries(values)) {
-    const origin = defaultOrigin.exec(text)?.[0];
-    if (origin && origin !== SERVICES_URL) moved[key] = text.replace(origin, SERVICES_URL);
-  }
-  if (Object.keys(moved).length > 0) {
-    await control('/config/__control', { method: 'POST', body: { values: moved } });
-  }
-}
 
 /** The ids of the nearby tiles on screen, in their order. */
 async function tileIds(page: Page): Promise<string[]> {
@@ -53,9 +29,7 @@ describe('nearby surfcams under a forecast location', () => {
   let page: Page;
 
   before(async () => {
-    await control('/__control/reset', { method: 'POST' });
-    await pointConfiguredAddressesAtServices();
-    session = await openSession();
+    session = await openSessionOnResetServices();
     page = session.page;
   });
 
@@ -64,8 +38,7 @@ describe('nearby surfcams under a forecast location', () => {
   });
 
   test('the geo query finds the active surfcams nearest first, and caches them', async () => {
-    await page.goto(`${APP_URL}/search?e2e=1`);
-    await waitForStore(page);
+    await openAppWithStore(page, '/search');
     const input = page.getByTestId('search-input');
     await input.waitFor({ timeout: 20000 });
     await input.click();

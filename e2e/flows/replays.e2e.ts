@@ -4,16 +4,9 @@ import { after, before, describe, test } from 'node:test';
 import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 
-import {
-  APP_URL,
-  SERVICES_URL,
-  control,
-  openSession,
-  screenshot,
-  type Session,
-} from '../support/browser';
-import { visible } from '../support/page';
-import { dispatch, waitForStore } from '../support/store';
+import { SERVICES_URL, control, openSession, screenshot, type Session } from '../support/browser';
+import { openInApp, visible } from '../support/page';
+import { dispatch, openAppWithStore } from '../support/store';
 import { waitUntil } from '../support/wait';
 
 const ZONE = 'Australia/Sydney';
@@ -36,14 +29,6 @@ const BONDI_CAM = {
 };
 
 type LogEntries = { entries: { method: string; path: string; status: number }[] };
-
-/** Opens a path inside the running app, as a link would. */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 /** The range playlist of a start on a Sydney day: half an hour, as the page asks for a past start. */
 function rangePath(day: string, time: string): string {
@@ -85,8 +70,7 @@ describe('replays of a surfcam', () => {
   });
 
   test('the replays page of a cached surfcam shows its five days and 32 presets', async () => {
-    await page.goto(`${APP_URL}/search?e2e=1`);
-    await waitForStore(page);
+    await openAppWithStore(page, '/search');
     await dispatch(page, { type: 'cache/cacheSurfcams', payload: [BONDI_CAM] });
     // The full-screen video tip of a new install would lie over the page.
     await dispatch(page, {

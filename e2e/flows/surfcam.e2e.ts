@@ -3,16 +3,9 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  APP_URL,
-  SERVICES_URL,
-  control,
-  openSession,
-  screenshot,
-  type Session,
-} from '../support/browser';
-import { visible } from '../support/page';
-import { dispatch, readState, waitForStore } from '../support/store';
+import { SERVICES_URL, control, openSession, screenshot, type Session } from '../support/browser';
+import { openInApp, visible } from '../support/page';
+import { dispatch, openAppWithStore, readState } from '../support/store';
 import { waitUntil } from '../support/wait';
 
 const CAMERA = 'bondi';
@@ -34,14 +27,6 @@ const BONDI = {
   timezone: 'Australia/Sydney',
   type: 'surfcam',
 };
-
-/** Opens a path inside the running app, as a link would. */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 /** The position of the page's one video element in seconds, or -1 without one. */
 function videoTime(page: Page): Promise<number> {
@@ -67,8 +52,7 @@ describe('surfcam page', () => {
   });
 
   test('a cached surfcam opens by its slug, shows the tip once, and plays live', async () => {
-    await page.goto(`${APP_URL}/search?e2e=1`);
-    await waitForStore(page);
+    await openAppWithStore(page, '/search');
     await dispatch(page, { type: 'cache/cacheSurfcams', payload: [BONDI] });
     await openInApp(page, `${BONDI.slug}?id=${BONDI.id}`);
 

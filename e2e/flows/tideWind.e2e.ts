@@ -3,17 +3,10 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  APP_URL,
-  SERVICES_URL,
-  control,
-  openSession,
-  screenshot,
-  type Session,
-} from '../support/browser';
-import { visible } from '../support/page';
+import { openSessionOnResetServices, screenshot, type Session } from '../support/browser';
+import { openInApp, visible } from '../support/page';
 import { forecastLocationRecord } from '../support/records';
-import { dispatch, readState, waitForStore } from '../support/store';
+import { cacheFavouriteLocations, openAppWithStore, readState } from '../support/store';
 import { waitUntil } from '../support/wait';
 
 /** Search-cluster tides and the location's own wind history. */
@@ -34,34 +27,6 @@ const MANLY = forecastLocationRecord(
 type TideRecord = { id: string; data: { dateFormatted: string; areaName: string }[] };
 type WindRecord = { id: string; data: { name: string; data: unknown[] }[] };
 
-/**
- * The configuration service serves addresses of local-services on its
- * default port; on the port of this run they are pointed at it instead.
- */
-async function pointConfiguredAddressesAtServices() {
-  const { values } = await control<{ values: Record<string, string> }>('/config/__control');
-  const defaultOrigin = /^http:\/\/127\.0\.0\.1:\d+/;
-  const moved: Record<string, string> = {};
-  for (const [key, text] of Object.entries(values)) {
-    const origin = defaultOrigin.exec(text)?.[0];
-    if (origin && origin !== SERVICES_URL) moved[key] = text.replace(origin, SERVICES_URL);
-  }
-  if (Object.keys(moved).length > 0) {
-    await control('/config/__control', { method: 'POST', body: { values: moved } });
-  }
-}
-
-/**
- * Opens a path inside the running app, as a link would: tides and wind
- * history live in memory only, so a page load would drop what the refresh stored.
- */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
-
 function recordOf<T extends { id: string }>(records: T[] | undefined, id: string): T | undefined {
   return records?.find((record) => record.id === id);
 }
@@ -73,9 +38,7 @@ describe('tide forecast and wind history of refreshed locations', () => {
   let winds: WindRecord[] = [];
 
   before(async () => {
-    await control('/__control/reset', { method: 'POST' });
-    await pointConfiguredAddressesAtServices();
-    session = await openSession();
+    session = await openSessionOnResetServices();
     page = session.page;
   });
 
@@ -84,13 +47,8 @@ describe('tide forecast and wind history of refreshed locations', () => {
   });
 
   test('the home refresh of two favourite locations stores their tides and wind', async () => {
-    await page.goto(`${APP_URL}/search?e2e=1`);
-    await waitForStore(page);
-    await dispatch(page, { type: 'cache/cacheLocations', payload: [NARRABEEN, MANLY] });
-    await dispatch(page, {
-      type: 'favourites/setState',
-      payload: { favForecastLocationIds: [NARRABEEN.id, MANLY.id] },
-    });
+    await openAppWithStore(page, '/search');
+    await cacheFavouriteLocations(page, [NARRABEEN, MANLY]);
     await openInApp(page, '/');
     await visible(page, 'home-list').waitFor({ timeout: 20000 });
 

@@ -80,3 +80,32 @@ export async function control<T = unknown>(
   const text = await res.text();
   return (text ? JSON.parse(text) : undefined) as T;
 }
+
+/**
+ * The configuration service serves addresses of local-services on its
+ * default port; on the port of this run they are pointed at it instead.
+ */
+export async function pointConfiguredAddressesAtServices(): Promise<void> {
+  const { values } = await control<{ values: Record<string, string> }>('/config/__control');
+  const defaultOrigin = /^http:\/\/127\.0\.0\.1:\d+/;
+  const moved: Record<string, string> = {};
+  for (const [key, text] of Object.entries(values)) {
+    const origin = defaultOrigin.exec(text)?.[0];
+    if (origin && origin !== SERVICES_URL) moved[key] = text.replace(origin, SERVICES_URL);
+  }
+  if (Object.keys(moved).length > 0) {
+    await control('/config/__control', { method: 'POST', body: { values: moved } });
+  }
+}
+
+/**
+ * Puts local-services back to its start with the configured addresses
+ * pointed at it, then opens a fresh session.
+ */
+export async function openSessionOnResetServices(
+  options: Parameters<typeof openSession>[0] = {},
+): Promise<Session> {
+  await control('/__control/reset', { method: 'POST' });
+  await pointConfiguredAddressesAtServices();
+  return openSession(options);
+}

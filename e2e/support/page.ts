@@ -17,3 +17,14 @@ export async function clickOnScreen(page: Page, testId: string): Promise<void> {
   );
   await element.click();
 }
+
+/**
+ * Opens a path inside the running app, as a link would: what the app keeps
+ * in memory only (tides, wind history) stays, where a page load would drop it.
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}

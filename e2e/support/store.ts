@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { APP_URL } from './browser';
+
 /** Reads a value out of the app's state tree (the page must be open with ?e2e=1). */
 export async function readState<T>(page: Page, path: string): Promise<T> {
   return page.evaluate((p) => {
@@ -33,4 +35,22 @@ export async function waitForStore(page: Page): Promise<void> {
       timeout: 20000,
     },
   );
+}
+
+/** Loads the app at `path` with its store exposed, and waits for the store. */
+export async function openAppWithStore(page: Page, path: string): Promise<void> {
+  await page.goto(`${APP_URL}${path}?e2e=1`);
+  await waitForStore(page);
+}
+
+/** Caches these forecast location records and makes them the favourites, in this order. */
+export async function cacheFavouriteLocations(
+  page: Page,
+  records: readonly { id: string }[],
+): Promise<void> {
+  await dispatch(page, { type: 'cache/cacheLocations', payload: records });
+  await dispatch(page, {
+    type: 'favourites/setState',
+    payload: { favForecastLocationIds: records.map((record) => record.id) },
+  });
 }

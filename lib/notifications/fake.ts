@@ -7,6 +7,7 @@ import type {
   NotificationsService,
   ScheduledNotificationRequest,
 } from './types';
+import { addListenerTo } from './shared';
 
 /**
  * An in-memory stand-in for tests:
@@ -104,13 +105,11 @@ function _createFakeNotifications(): FakeNotifications {
       }),
     addReceivedListener(listener) {
       fake.calls.push('addReceivedListener');
-      received.add(listener);
-      return { remove: () => received.delete(listener) };
+      return addListenerTo(received, listener);
     },
     addResponseListener(listener) {
       fake.calls.push('addResponseListener');
-      responses.add(listener);
-      return { remove: () => responses.delete(listener) };
+      return addListenerTo(responses, listener);
     },
     async openAppSettings() {
       fake.calls.push('openAppSettings');
@@ -140,15 +139,4 @@ function _createFakeNotifications(): FakeNotifications {
 }
 
 export const Notifications = _createFakeNotifications();
-export type {
-  NotificationChannelSettings,
-  NotificationContentInfo,
-  NotificationImportance,
-  NotificationListener,
-  NotificationLockscreenVisibility,
-  NotificationPermissionStatus,
-  NotificationPresentation,
-  NotificationsService,
-  NotificationSubscription,
-  ScheduledNotificationRequest,
-} from './types';
+export type * from './types';

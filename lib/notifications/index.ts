@@ -5,9 +5,9 @@ import type {
   NotificationContentInfo,
   NotificationImportance,
   NotificationLockscreenVisibility,
-  NotificationPermissionStatus,
   NotificationsService,
 } from './types';
+import { toPermissionStatus } from './shared';
 
 const _IMPORTANCE: Record<NotificationImportance, ExpoNotifications.AndroidImportance> = {
   min: ExpoNotifications.AndroidImportance.MIN,
@@ -25,10 +25,6 @@ const _VISIBILITY: Record<
   private: ExpoNotifications.AndroidNotificationVisibility.PRIVATE,
   secret: ExpoNotifications.AndroidNotificationVisibility.SECRET,
 };
-
-function _status(status: string | undefined): NotificationPermissionStatus {
-  return status === 'granted' || status === 'denied' ? status : 'undetermined';
-}
 
 function _content(notification: ExpoNotifications.Notification): NotificationContentInfo {
   const { identifier, content } = notification.request;
@@ -48,7 +44,7 @@ export const Notifications: NotificationsService = {
     });
   },
   async requestPermission() {
-    return _status((await ExpoNotifications.requestPermissionsAsync())?.status);
+    return toPermissionStatus((await ExpoNotifications.requestPermissionsAsync())?.status);
   },
   cancelAllScheduled: () => ExpoNotifications.cancelAllScheduledNotificationsAsync(),
   dismissAllPresented: () => ExpoNotifications.dismissAllNotificationsAsync(),
@@ -85,15 +81,4 @@ export const Notifications: NotificationsService = {
   openAppSettings: () => Linking.openSettings(),
 };
 
-export type {
-  NotificationChannelSettings,
-  NotificationContentInfo,
-  NotificationImportance,
-  NotificationListener,
-  NotificationLockscreenVisibility,
-  NotificationPermissionStatus,
-  NotificationPresentation,
-  NotificationsService,
-  NotificationSubscription,
-  ScheduledNotificationRequest,
-} from './types';
+export type * from './types';

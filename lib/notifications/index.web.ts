@@ -4,11 +4,11 @@ import type {
   NotificationChannelSettings,
   NotificationContentInfo,
   NotificationListener,
-  NotificationPermissionStatus,
   NotificationPresentation,
   NotificationsService,
   ScheduledNotificationRequest,
 } from './types';
+import { addListenerTo, toPermissionStatus } from './shared';
 
 /** The longest delay a browser timer holds; longer waits are taken in steps. */
 const _MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
@@ -33,11 +33,6 @@ let _lastId = 0;
 
 function _browserNotification(): typeof Notification | null {
   return typeof globalThis.Notification === 'function' ? globalThis.Notification : null;
-}
-
-function _status(permission: string | undefined): NotificationPermissionStatus {
-  if (permission === 'granted' || permission === 'denied') return permission;
-  return 'undetermined';
 }
 
 function _notify(listeners: Set<NotificationListener>, info: NotificationContentInfo): void {
@@ -105,7 +100,7 @@ export const Notifications: NotificationsService = {
     if (!BrowserNotification) return 'denied';
     if (BrowserNotification.permission === 'granted') return 'granted';
     try {
-      return _status(await BrowserNotification.requestPermission());
+      return toPermissionStatus(await BrowserNotification.requestPermission());
     } catch (error) {
       log.warn('The browser refused the notification permission request:', error);
       return 'denied';
@@ -137,12 +132,10 @@ export const Notifications: NotificationsService = {
     return entry.id;
   },
   addReceivedListener(listener) {
-    _receivedListeners.add(listener);
-    return { remove: () => _receivedListeners.delete(listener) };
+    return addListenerTo(_receivedListeners, listener);
   },
   addResponseListener(listener) {
-    _responseListeners.add(listener);
-    return { remove: () => _responseListeners.delete(listener) };
+    return addListenerTo(_responseListeners, listener);
   },
   async openAppSettings() {
     // A web page cannot open the browser's site settings.
@@ -150,15 +143,4 @@ export const Notifications: NotificationsService = {
   },
 };
 
-export type {
-  NotificationChannelSettings,
-  NotificationContentInfo,
-  NotificationImportance,
-  NotificationListener,
-  NotificationLockscreenVisibility,
-  NotificationPermissionStatus,
-  NotificationPresentation,
-  NotificationsService,
-  NotificationSubscription,
-  ScheduledNotificationRequest,
-} from './types';
+export type * from './types';

@@ -2,3 +2,4 @@ export { createTestStore } from './createTestStore';
 export { renderWithProviders } from './renderWithProviders';
 export type { ProvidersOptions } from './renderWithProviders';
 export { makeForecastLocationRecord, makeSurfcamRecord } from './records';
+export { setUpAppState } from './appState';

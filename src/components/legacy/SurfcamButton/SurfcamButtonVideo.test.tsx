@@ -6,9 +6,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { fakeVideo } from '@/lib/video/fake';
 import { VideoPlayerVideo } from '@/src/components/legacy/SurfcamPlayer';
-import { setUpAppState } from '@/src/components/legacy/SurfcamPlayer/testing/fakeAppState';
 import type { SurfcamRecord } from '@/src/store/searchResults';
-import { createTestStore, renderWithProviders } from '@/test/utils';
+import { createTestStore, renderWithProviders, setUpAppState } from '@/test/utils';
 
 import { getIsVideoCapableDevice } from './isVideoCapableDevice';
 import { SurfcamButtonVideo, type SurfcamButtonVideoProps } from './SurfcamButtonVideo';

@@ -7,9 +7,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { recordLog } from '@/lib/log';
 import { fakeVideo, type FakeVideoElement } from '@/lib/video/fake';
-import { createTestStore, renderWithProviders } from '@/test/utils';
+import { createTestStore, renderWithProviders, setUpAppState } from '@/test/utils';
 
-import { setUpAppState } from './testing/fakeAppState';
 import { createFakeNavigation } from './testing/fakeNavigation';
 import type { VideoPlayerVideoProps } from './types';
 import { VideoPlayerVideo } from './VideoPlayerVideo';

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text } from 'react-native';
 
+import { ButtonSlim } from '@/src/components/SlimButton';
 import { useAppSelector } from '@/src/store/hooks';
 import { COLORS, Colors } from '@/src/theme';
-
-import { ButtonSlim } from './ButtonSlim';
 
 export type DawnAlarmButtonProps = {
   isDisabled?: boolean;

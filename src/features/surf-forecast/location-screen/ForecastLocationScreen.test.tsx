@@ -11,13 +11,11 @@ import type { AppStore } from '@/src/store';
 import { coralfinApi } from '@/src/store/api/coralfinApi';
 import { cacheLocations, initialCacheState } from '@/src/store/cache';
 import type { ForecastLocationRecord } from '@/src/store/searchResults';
-import { createTestStore } from '@/test/utils';
+import { createTestStore, setUpAppState } from '@/test/utils';
 
 import { getAndCacheForecasterNotesThunk } from '../notes';
 import { getAndCacheForecastsThunk } from '../refresh';
 import { getAndCacheReportThunk } from '../reports';
-
-import { setUpAppState } from './testing/appState';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@/src/components/layout/RootLayout', () => ({

@@ -1,56 +1,25 @@
 import {
-  defaultSystemFonts,
   isDomElement,
   type CustomTagRendererRecord,
-  type MixedStyleRecord,
-  type RenderersProps,
   type TRenderEngineConfig,
 } from '@native-html/render';
 
-import { openUrl } from '@/lib/linking';
-import { Colors } from '@/src/theme';
-
+import {
+  contentHtmlRenderersProps,
+  contentHtmlSystemFonts,
+  contentHtmlTagsStyles,
+} from '../contentHtmlConfig';
 import { ImgRenderer } from './ImgRenderer';
 
 export const IMAGE_CAPTION_CLASS = 'image-caption';
 
-export const notesSystemFonts: string[] = [
-  ...defaultSystemFonts,
-  'Montserrat-Medium',
-  'Montserrat-SemiBold',
-  'Montserrat-Bold',
-];
+export const notesSystemFonts = contentHtmlSystemFonts;
 
-const _LINK_COLOR = Colors.dark['saffron-mango'][300];
-const _bold = { fontFamily: 'Montserrat-Bold', fontWeight: '600' } as const;
-const _list = { paddingLeft: 20, marginBottom: 15 } as const;
-
-export const notesTagsStyles: MixedStyleRecord = {
-  body: { fontFamily: 'Montserrat-Medium', fontSize: 14, lineHeight: 20, color: 'white' },
-  p: { marginBottom: 15 },
-  a: {
-    fontFamily: 'Montserrat-SemiBold',
-    color: _LINK_COLOR,
-    textDecorationLine: 'underline',
-    textDecorationColor: _LINK_COLOR,
-  },
-  b: _bold,
-  strong: _bold,
-  ul: _list,
-  ol: _list,
-  li: { paddingLeft: 8, marginBottom: 10 },
-};
+export const notesTagsStyles = contentHtmlTagsStyles;
 
 export const notesRenderers: CustomTagRendererRecord = { img: ImgRenderer };
 
-/** Links leave the app for the system's browser; only web and mail addresses do. */
-export const notesRenderersProps: Partial<RenderersProps> = {
-  a: {
-    onPress: (_event, href) => {
-      void openUrl(href);
-    },
-  },
-};
+export const notesRenderersProps = contentHtmlRenderersProps;
 
 function _hasClass(className: string | undefined, wanted: string): boolean {
   return (className ?? '').split(/\s+/).includes(wanted);

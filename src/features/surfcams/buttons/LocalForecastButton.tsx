@@ -4,12 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Alert } from '@/lib/alert';
+import { SlimButton } from '@/src/components/SlimButton';
 import { useAppDispatch } from '@/src/store/hooks';
 import { COLORS, isMediaQuery, type MediaQueryDimensions } from '@/src/theme';
 
 import { useSurfcam } from '../useSurfcam';
 import { getAndCacheForecastLocationNearbyThunk } from './getAndCacheForecastLocationNearbyThunk';
-import { SlimButton } from './SlimButton';
 import { SLIM_BUTTON_ICON_SIZE, SlimButtonLabel } from './SlimButtonLabel';
 
 /** How long presses stay ignored after the forecast screen was opened. */

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, usePathname, type Href } from 'expo-router';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { SlimButton } from '@/src/components/SlimButton';
 import { COLORS } from '@/src/theme';
 
-import { SlimButton } from './SlimButton';
 import { SLIM_BUTTON_ICON_SIZE, SlimButtonLabel } from './SlimButtonLabel';
 
 export type ReplaysButtonProps = {

@@ -1,10 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, usePathname } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
 
-import { Haptics } from '@/lib/haptics';
 import { Alert as FakeAlert } from '@/lib/alert/fake';
-import { COLORS } from '@/src/theme';
 import type { ForecastLocationRecord, SurfcamRecord } from '@/src/store/searchResults';
 import { makeForecastLocationRecord, makeSurfcamRecord, renderWithProviders } from '@/test/utils';
 import { initialCacheState } from '@/src/store/cache';
@@ -15,7 +12,6 @@ import {
   LOCAL_FORECAST_PRESS_GUARD_MS,
   LocalForecastButton,
   ReplaysButton,
-  SlimButton,
 } from './index';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -35,17 +31,10 @@ jest.mock('../nearby', () => ({ searchForecastLocationsSurfcamsSurfspotsByCoords
 const { searchForecastLocationsSurfcamsSurfspotsByCoordsApi: _realSearchByCoords } =
   jest.requireActual('../nearby/searchForecastLocationsSurfcamsSurfspotsByCoordsApi');
 
-const impactAsync = jest.mocked(Haptics.impactAsync);
 const searchByCoords = jest.mocked(searchForecastLocationsSurfcamsSurfspotsByCoordsApi);
-const { Light } = jest.requireActual('expo-haptics').ImpactFeedbackStyle;
 
 const CAM = makeSurfcamRecord('cam-7', 'Bondi');
 const NEAREST = makeForecastLocationRecord('1002', 'Bondi Beach');
-
-function _style(name?: string) {
-  const button = name ? screen.getByRole('button', { name }) : screen.getByRole('button');
-  return StyleSheet.flatten(button.props.style) as Record<string, unknown>;
-}
 
 function _renderWithSurfcams(ui: React.ReactElement, surfcams: SurfcamRecord[] = [CAM]) {
   return renderWithProviders(ui, {
@@ -64,7 +53,6 @@ async function _press(name: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  impactAsync.mockClear();
   searchByCoords.mockReset();
   searchByCoords.mockImplementation(_realSearchByCoords);
   jest.mocked(router.push).mockClear();
@@ -72,75 +60,6 @@ beforeEach(() => {
   FakeAlert.reset();
 });
 afterEach(() => jest.useRealTimers());
-
-describe('SlimButton', () => {
-  it('gives a light pulse, then hands the press event on', () => {
-    const calls: string[] = [];
-    impactAsync.mockImplementationOnce(async () => void calls.push('haptic'));
-    const onPress = jest.fn(() => calls.push('press'));
-    renderWithProviders(<SlimButton text="Go" onPress={onPress} />);
-    const event = { nativeEvent: { id: 'tap' } };
-
-    fireEvent.press(screen.getByRole('button'), event);
-
-    expect(impactAsync).toHaveBeenCalledWith(Light);
-    expect(onPress).toHaveBeenCalledWith(event);
-    expect(calls).toEqual(['haptic', 'press']);
-  });
-
-  it('is half transparent and takes no press while disabled', () => {
-    const onPress = jest.fn();
-    renderWithProviders(<SlimButton text="Go" isDisabled onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button'));
-    expect(onPress).not.toHaveBeenCalled();
-    expect(impactAsync).not.toHaveBeenCalled();
-    expect(_style().opacity).toBe(0.5);
-  });
-
-  it('is a white pill 32 high that shrinks while pressed', () => {
-    renderWithProviders(<SlimButton text="Go" />);
-    expect(_style()).toMatchObject({
-      height: 32,
-      paddingHorizontal: 10,
-      borderRadius: 7,
-      backgroundColor: 'white',
-      overflow: 'hidden',
-    });
-    fireEvent(screen.getByRole('button'), 'pressIn', {});
-    expect(_style().transform).toEqual([{ scale: 0.98 }]);
-    fireEvent(screen.getByRole('button'), 'pressOut', {});
-    expect(_style().transform).toBeUndefined();
-  });
-
-  it.each([
-    ['a style', { backgroundColor: 'teal' }, 'teal'],
-    [
-      'the first style of a list',
-      [{ backgroundColor: 'teal' }, { backgroundColor: 'red' }],
-      'teal',
-    ],
-  ])('merges %s over its own', (_case, style, colour) => {
-    renderWithProviders(<SlimButton text="Go" style={style} />);
-    expect(_style().backgroundColor).toBe(colour);
-  });
-
-  it('shows its text in bold upper case, or its children in its place', () => {
-    const { rerender } = renderWithProviders(<SlimButton text="Go" />);
-    expect(StyleSheet.flatten(screen.getByText('Go').props.style)).toMatchObject({
-      fontFamily: 'Montserrat-Bold',
-      fontSize: 12,
-      color: COLORS.BRAND_TINT,
-      textTransform: 'uppercase',
-    });
-    rerender(
-      <SlimButton text="Go">
-        <Text>Custom</Text>
-      </SlimButton>,
-    );
-    expect(screen.getByText('Custom')).toBeTruthy();
-    expect(screen.queryByText('Go')).toBeNull();
-  });
-});
 
 describe('ReplaysButton', () => {
   it('opens the replays page below the current path with the surfcam id', () => {

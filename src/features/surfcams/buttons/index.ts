@@ -1,4 +1,4 @@
-export { SlimButton, type SlimButtonProps } from './SlimButton';
+export { SlimButton, type SlimButtonProps } from '@/src/components/SlimButton';
 export { ReplaysButton, type ReplaysButtonProps } from './ReplaysButton';
 export {
   getLocalForecastLabel,

@@ -17,9 +17,8 @@ import type { AppStore } from '@/src/store';
 import { cacheSurfcams, initialCacheState } from '@/src/store/cache';
 import type { SurfcamRecord } from '@/src/store/searchResults';
 import { initialFavouritesState, initialUserState } from '@/src/store/slices';
-import { createTestStore, makeSurfcamRecord } from '@/test/utils';
+import { createTestStore, makeSurfcamRecord, setUpAppState } from '@/test/utils';
 
-import { setUpAppState } from '../../surf-forecast/location-screen/testing/appState';
 import type { SurfcamScreenRenderProps } from '../SurfcamScreen';
 
 import { SURFCAM_PLAYER_ERROR_NAME } from './handlePlayerError';

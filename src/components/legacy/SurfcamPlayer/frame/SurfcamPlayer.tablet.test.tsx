@@ -4,9 +4,8 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { makeSurfcamRecord, renderWithProviders } from '@/test/utils';
+import { makeSurfcamRecord, renderWithProviders, setUpAppState } from '@/test/utils';
 
-import { setUpAppState } from '../testing/fakeAppState';
 import { createFakeNavigation } from '../testing/fakeNavigation';
 
 import { SurfcamPlayer } from './SurfcamPlayer';

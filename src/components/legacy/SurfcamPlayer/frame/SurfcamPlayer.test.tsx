@@ -7,9 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeVideo } from '@/lib/video/fake';
-import { makeSurfcamRecord, renderWithProviders } from '@/test/utils';
+import { makeSurfcamRecord, renderWithProviders, setUpAppState } from '@/test/utils';
 
-import { setUpAppState } from '../testing/fakeAppState';
 import { createFakeNavigation } from '../testing/fakeNavigation';
 import { VideoPlayerVideo } from '../VideoPlayerVideo';
 

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { setUpAppState } from '../testing/fakeAppState';
+import { setUpAppState } from '@/test/utils';
+
 import { createFakeNavigation } from '../testing/fakeNavigation';
 import { getIsRectOnScreen, useVisibilitySensor, type WindowRect } from './useVisibilitySensor';
 

@@ -3,24 +3,42 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  type ColorValue,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { Haptics } from '@/lib/haptics';
+import { COLORS } from '@/src/theme';
 
-export type ButtonSlimProps = {
+export type SlimButtonProps = {
   /** Drawn in place of `text` when given. */
   children?: ReactNode;
-  isDisabled?: boolean;
+  isDisabled?: boolean | null;
+  /** Merged last; of a list, only its first entry counts. */
   style?: StyleProp<ViewStyle>;
   text?: string;
+  /** The colour of `text`; the brand tint unless given. */
+  textColor?: ColorValue;
   onPress?: (event: GestureResponderEvent) => void;
+  testID?: string;
 };
 
-/** A small white button 32 high that shrinks a little while pressed. */
-export function ButtonSlim({ children, isDisabled, style, text = '', onPress }: ButtonSlimProps) {
+function _ownStyle(style: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
+  return Array.isArray(style) ? (style[0] as StyleProp<ViewStyle>) : style;
+}
+
+/** The app's small white button, 32 high, that shrinks a little while pressed. */
+export function SlimButton({
+  children,
+  isDisabled = null,
+  style = {},
+  text = '',
+  textColor = COLORS.BRAND_TINT,
+  onPress,
+  testID,
+}: SlimButtonProps) {
   const [isPressed, setIsPressed] = useState(false);
 
   const handlePress = (event: GestureResponderEvent) => {
@@ -31,6 +49,7 @@ export function ButtonSlim({ children, isDisabled, style, text = '', onPress }: 
   return (
     <Pressable
       accessibilityRole="button"
+      testID={testID}
       accessibilityState={{ disabled: !!isDisabled }}
       disabled={!!isDisabled}
       onPress={handlePress}
@@ -38,12 +57,12 @@ export function ButtonSlim({ children, isDisabled, style, text = '', onPress }: 
       onPressOut={() => setIsPressed(false)}
       style={[
         styles.button,
-        style,
         isPressed && styles['button--isPressed'],
         isDisabled && styles['button--isDisabled'],
+        _ownStyle(style),
       ]}
     >
-      {children ?? <Text style={styles.text}>{text}</Text>}
+      {children ?? <Text style={[styles.text, { color: textColor }]}>{text}</Text>}
     </Pressable>
   );
 }
@@ -51,9 +70,10 @@ export function ButtonSlim({ children, isDisabled, style, text = '', onPress }: 
 const styles = StyleSheet.create({
   button: {
     height: 32,
+    paddingHorizontal: 10,
     borderRadius: 7,
     backgroundColor: 'white',
-    paddingHorizontal: 12,
+    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -63,7 +83,6 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: 'Montserrat-Bold',
     fontSize: 12,
-    color: 'red',
     textTransform: 'uppercase',
   },
 });

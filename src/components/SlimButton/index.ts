@@ -1,0 +1,2 @@
+export { ButtonSlim, type ButtonSlimProps } from './ButtonSlim';
+export { SlimButton, type SlimButtonProps } from './SlimButton';
