@@ -5,6 +5,8 @@ import { RemoteConfig } from '@/lib/RemoteConfig';
 import { errorMessage } from '@/lib/result';
 import { coralfinApi } from '@/src/store/api/coralfinApi';
 
+import { fillUrlTemplate } from '../fillUrlTemplate';
+
 import { transformForecasts } from './transformForecasts';
 import type { ForecastRecord, GetForecastsArg } from './types';
 
@@ -13,8 +15,9 @@ export const FORECASTS_KEEP_UNUSED_SECONDS = 60;
 
 /** The forecast address as remote configuration gives it now, for one surf model id. */
 function _getForecastUrl(id: string): string {
-  const template = RemoteConfig.getValue('api__coralfin_get_location_forecast').asString();
-  return template.replace('{id}', () => encodeURIComponent(id));
+  return fillUrlTemplate(RemoteConfig.getValue('api__coralfin_get_location_forecast').asString(), {
+    id,
+  });
 }
 
 /**

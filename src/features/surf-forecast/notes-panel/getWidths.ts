@@ -1,11 +1,13 @@
 import { SystemUi } from '@/lib/systemUi';
 
+import { getRandomInt as _getRandomInt } from '../getRandomInt';
+
 /** The largest part of a placeholder bar that is cut off at random. */
 export const MAX_BAR_CUT = 50;
 
-/** A random whole number from `min` to `max`, both included. */
+/** A random whole number from `min` to `max` (0 to the largest cut unless told), both included. */
 export function getRandomInt(min = 0, max = MAX_BAR_CUT): number {
-  return Math.floor(Math.random() * (max - min + 1)) + min;
+  return _getRandomInt(min, max);
 }
 
 /** The widths of `count` placeholder bars: each `width` less a random cut of 0 to 50. */

@@ -2,6 +2,8 @@ import { httpClient } from '@/lib/http';
 import { RemoteConfig } from '@/lib/RemoteConfig';
 import { fail, ok, type ResultPair } from '@/lib/result';
 
+import { fillUrlTemplate } from '../fillUrlTemplate';
+
 import type { FetchedForecasterNotes, ForecasterNotesData } from './types';
 
 export const MISSING_NOTES_ID_MESSAGE = 'Oops! getForecasterNotesById requires an id.';
@@ -21,10 +23,10 @@ export async function getForecasterNotesByIdApi(
   if (!id) return fail(new Error(MISSING_NOTES_ID_MESSAGE));
   try {
     // The id comes from the search cluster: it stays one path segment.
-    const segment = encodeURIComponent(id);
-    const url = RemoteConfig.getValue('api__coralfin_get_forecaster_notes')
-      .asString()
-      .replace('{id}', () => segment);
+    const url = fillUrlTemplate(
+      RemoteConfig.getValue('api__coralfin_get_forecaster_notes').asString(),
+      { id },
+    );
     const response = await httpClient.get<ForecasterNotesData>(url);
     return ok(_formatData(response.data, id));
   } catch (error) {

@@ -8,6 +8,10 @@ import { COLORS } from '@/src/theme';
 
 import { SurfReportHeading } from './SurfReportHeading';
 
+import { getRandomInt } from '../getRandomInt';
+
+export { getRandomInt };
+
 export type MyContentLoaderProps = {
   barCount?: number;
   barGap?: number;
@@ -27,13 +31,6 @@ const _INSET = 15;
 
 const _screenAtLoad = SystemUi.getScreenSize();
 const _LOADER_WIDTH = Math.max(0, Math.min(_screenAtLoad.width, _screenAtLoad.height) - 2 * _INSET);
-
-/** A random whole number from `min` to `max`, both included. */
-export function getRandomInt(min: number, max: number): number {
-  const low = Math.ceil(min);
-  const high = Math.floor(max);
-  return Math.floor(Math.random() * (high - low + 1)) + low;
-}
 
 /** A shimmer of rounded bars one under the other. */
 export function MyContentLoader({

@@ -2,6 +2,8 @@ import { httpClient } from '@/lib/http';
 import { RemoteConfig } from '@/lib/RemoteConfig';
 import { fail, ok, type ResultPair } from '@/lib/result';
 
+import { fillUrlTemplate } from '../fillUrlTemplate';
+
 import type { SurfReportData, SurfReportRecordOf } from './types';
 
 export const MISSING_REPORT_ID_MESSAGE = 'Oops! getSurfReportById requires an id.';
@@ -18,10 +20,10 @@ export async function getSurfReportByIdApi(id?: string): Promise<ResultPair<Surf
   if (!id) return fail(new Error(MISSING_REPORT_ID_MESSAGE));
   try {
     // The id comes from the search cluster: it stays one path segment.
-    const segment = encodeURIComponent(id);
-    const url = RemoteConfig.getValue('api__coralfin_get_location_report')
-      .asString()
-      .replace('{id}', () => segment);
+    const url = fillUrlTemplate(
+      RemoteConfig.getValue('api__coralfin_get_location_report').asString(),
+      { id },
+    );
     const response = await httpClient.get<SurfReportData>(url);
     return ok(_formatData(response.data, id));
   } catch (error) {

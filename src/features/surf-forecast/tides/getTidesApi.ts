@@ -2,7 +2,7 @@ import { httpClient } from '@/lib/http';
 import { RemoteConfig, type RemoteConfigKey } from '@/lib/RemoteConfig';
 import { fail, ok, type ResultPair } from '@/lib/result';
 
-import { fillUrlTemplate } from './fillUrlTemplate';
+import { fillUrlTemplate } from '../fillUrlTemplate';
 import { formatTides } from './formatTides';
 import type { TideCoords, TideExtreme, TideRecordOf } from './types';
 

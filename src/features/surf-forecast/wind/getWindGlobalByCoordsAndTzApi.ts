@@ -5,7 +5,7 @@ import { log } from '@/lib/log';
 import { RemoteConfig, type RemoteConfigKey } from '@/lib/RemoteConfig';
 import { fail, ok, type ResultPair } from '@/lib/result';
 
-import { fillUrlTemplate } from '../tides/fillUrlTemplate';
+import { fillUrlTemplate } from '../fillUrlTemplate';
 import type { GlobalWindReading, WindCoords, WindHistoryRecordOf, WindStation } from './types';
 import { GLOBAL_TIME_PATTERN, makeWindObservation, readWallClockTime } from './windObservation';
 import { windZone } from './windZone';

@@ -4,7 +4,7 @@ import { httpClient } from '@/lib/http';
 import { RemoteConfig, type RemoteConfigKey } from '@/lib/RemoteConfig';
 import { fail, ok, type ResultPair } from '@/lib/result';
 
-import { fillUrlTemplate } from '../tides/fillUrlTemplate';
+import { fillUrlTemplate } from '../fillUrlTemplate';
 import type {
   LocalWindReading,
   LocalWindStation,
