@@ -11,8 +11,8 @@ import { ensureDeps } from './ensure-deps.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const SERVICES_PORT = 28787;
-const WEB_PORT = 28081;
+const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 28787);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 28081);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const env = {
   ...process.env,
