@@ -59,12 +59,20 @@ describe('getSunData without weekdays (the next dawn)', () => {
       dev: '6:25 AM - 04/06/24 (Tue)',
     },
     {
-      when: 'between dawn less the travel time and dawn (the alarm has passed)',
+      when: 'before dawn, with a travel time that puts today’s alarm behind',
       now: '2024-06-03T06:00',
       travel: ONE_HOUR,
-      dawn: '2024-06-03 05:25',
+      dawn: '2024-06-04 05:25',
+      dusk: '2024-06-04 17:20',
+      dev: '6:25 AM - 04/06/24 (Tue) [🚗] --> 5:25 AM - 04/06/24 (Tue)',
+    },
+    {
+      when: 'before dawn, with a travel time that leaves today’s alarm ahead',
+      now: '2024-06-03T05:00',
+      travel: ONE_HOUR / 2,
+      dawn: '2024-06-03 05:55',
       dusk: '2024-06-03 17:21',
-      dev: '6:25 AM - 03/06/24 (Mon) [🚗] --> 5:25 AM - 03/06/24 (Mon)',
+      dev: '6:25 AM - 03/06/24 (Mon) [🚗] --> 5:55 AM - 03/06/24 (Mon)',
     },
     {
       when: 'after dawn, with a travel time',
@@ -225,33 +233,65 @@ describe('getSunData with weekdays', () => {
 });
 
 describe('getSunData with the device and the location in different zones', () => {
-  // Dawn in Sydney on Monday 2024-06-03 (06:25 AEST) is Sunday 13:25 in Los Angeles.
-  beforeEach(() => {
-    Settings.defaultZone = 'America/Los_Angeles';
-    _setNow('2024-06-03T04:00', SYDNEY.timezone);
-  });
+  const HONOLULU = {
+    coords: { latitude: '21.2766', longitude: '-157.8270' },
+    timezone: 'Pacific/Honolulu',
+  };
+  // Monday 2024-06-03, 04:00 in Sydney (before dawn) is still Sunday in Honolulu.
+  beforeEach(() => _setNow('2024-06-03T04:00', SYDNEY.timezone));
 
   it.each([
-    { days: [1], count: 0, first: undefined },
-    { days: [0], count: 1, first: '2024-06-02 13:25' },
-    { days: [0, 1], count: 16, first: '2024-06-02 13:25' },
+    // Dawn on a Sydney Monday falls on Sunday on these clocks.
+    { device: 'UTC', location: SYDNEY, days: [1], count: 31, first: '2024-06-02 20:25' },
+    { device: 'Europe/London', location: SYDNEY, days: [1], count: 31, first: '2024-06-02 21:25' },
+    {
+      device: 'America/Los_Angeles',
+      location: SYDNEY,
+      days: [1],
+      count: 31,
+      first: '2024-06-02 13:25',
+    },
+    // Today in Sydney is no Sunday: its dawn is left out, the 30 Sydney Sundays follow.
+    {
+      device: 'America/Los_Angeles',
+      location: SYDNEY,
+      days: [0],
+      count: 30,
+      first: '2024-06-08 13:28',
+    },
+    // Dawn on a Honolulu Monday falls on Tuesday in Sydney; Honolulu's today is a Sunday.
+    {
+      device: 'Australia/Sydney',
+      location: HONOLULU,
+      days: [1],
+      count: 30,
+      first: '2024-06-04 01:24',
+    },
   ])(
-    'chooses days by the location’s weekday and keeps alarms by the device’s ($days: $count)',
-    ({ days, count, first }) => {
-      const entries = getSunData({ ...SYDNEY, scheduledDays: days });
+    'gives the location’s weekdays $days on a device in $device ($count alarms from $first)',
+    ({ device, location, days, count, first }) => {
+      Settings.defaultZone = device;
+      const entries = getSunData({ ...location, scheduledDays: days });
+
       expect(entries).toHaveLength(count);
-      expect(entries[0] && _minutes(entries[0].dawnDateTime)).toBe(first);
-      // Every alarm kept falls on a Sunday on the device: Sydney's Sunday dawns are dropped.
-      for (const entry of entries) expect(entry.dawnDateTime.weekday % 7).toBe(0);
+      expect(_minutes(entries[0].dawnDateTime)).toBe(first);
+      for (const entry of entries) {
+        expect(entry.dawnDateTime.zoneName).toBe(device);
+        expect(days).toContain(entry.dawnDateTime.setZone(location.timezone).weekday % 7);
+      }
+      // One alarm a week, on consecutive weeks of the location's calendar.
+      const there = entries.map((e) => e.dawnDateTime.setZone(location.timezone).startOf('day'));
+      expect(there.slice(1).map((day, i) => day.diff(there[i], 'days').days)).toEqual(
+        Array(count - 1).fill(7),
+      );
     },
   );
 
   it.each([
-    { days: [1], isTodayKept: false },
-    { days: [0], isTodayKept: true },
-    { days: [0, 1], isTodayKept: true },
+    { days: [1], isTodayKept: true },
+    { days: [0], isTodayKept: false },
   ])(
-    'keeps today by the device’s weekday of the alarm after the travel time ($days)',
+    'counts the weekday of the dawn at the location, though the travel time moves the alarm to the day before on the device ($days)',
     ({ days, isTodayKept }) => {
       // In Karachi dawn at Bondi on Monday is 01:25; two hours earlier it is Sunday.
       Settings.defaultZone = 'Asia/Karachi';
@@ -261,21 +301,59 @@ describe('getSunData with the device and the location in different zones', () =>
         travelTimeMillis: 2 * ONE_HOUR,
       });
       const today = entries.find(
-        (e) => e.dawnDateTime.setZone(SYDNEY.timezone).toISODate() === '2024-06-03',
+        (e) =>
+          e.dawnDateTime.plus({ hours: 2 }).setZone(SYDNEY.timezone).toISODate() === '2024-06-03',
       );
       expect(today && _minutes(today.dawnDateTime)).toBe(
         isTodayKept ? '2024-06-02 23:25' : undefined,
       );
-      for (const entry of entries) expect(days).toContain(entry.dawnDateTime.weekday % 7);
     },
   );
 
   it('gives every date-time in the device’s zone', () => {
+    Settings.defaultZone = 'America/Los_Angeles';
     const [entry] = getSunData(SYDNEY);
     expect(entry.dawnDateTime.zoneName).toBe('America/Los_Angeles');
     expect(entry.duskDateTime.zoneName).toBe('America/Los_Angeles');
     expect(entry.dev).toBe('1:25 PM - 02/06/24 (Sun)');
     expect(_minutes(entry.dawnDateTime, SYDNEY.timezone)).toBe('2024-06-03 06:25');
+  });
+});
+
+describe('getSunData near the midnight sun', () => {
+  // At 64°N civil twilight lasts all night from 19 May to 23 July.
+  const REYKJAVIK = {
+    coords: { latitude: '64.1466', longitude: '-21.9426' },
+    timezone: 'Atlantic/Reykjavik',
+  };
+
+  beforeEach(() => {
+    Settings.defaultZone = REYKJAVIK.timezone;
+  });
+
+  it('skips the days without civil dawn and keeps the others', () => {
+    // Friday 10 May, after dawn: the 11th to the 18th still have a dawn.
+    _setNow('2024-05-10T12:00', REYKJAVIK.timezone);
+    const entries = getSunData({ ...REYKJAVIK, scheduledDays: ALL_DAYS });
+    expect(entries.map((e) => e.dawnDateTime.toISODate())).toEqual(
+      Array.from({ length: 8 }, (_, i) => `2024-05-${String(11 + i).padStart(2, '0')}`),
+    );
+    expect(_minutes(entries[7].dawnDateTime)).toBe('2024-05-18 01:55');
+  });
+
+  it.each([
+    { alarm: 'a single alarm', days: [] },
+    { alarm: 'every day', days: ALL_DAYS },
+  ])('gives no alarm in June for $alarm, since no day of it has a dawn', ({ days }) => {
+    _setNow('2024-06-10T12:00', REYKJAVIK.timezone);
+    expect(getSunData({ ...REYKJAVIK, scheduledDays: days })).toEqual([]);
+  });
+
+  it('takes the next dawn for a single alarm when today has none', () => {
+    // 23 July has no civil dawn; the 24th has one.
+    _setNow('2024-07-23T00:30', REYKJAVIK.timezone);
+    const entries = getSunData(REYKJAVIK);
+    expect(entries.map((e) => _minutes(e.dawnDateTime))).toEqual(['2024-07-24 01:51']);
   });
 });
 
@@ -293,26 +371,5 @@ describe('getSunData failures', () => {
   ])('throws for %s', (_label, options) => {
     _setNow('2024-06-03T04:00', SYDNEY.timezone);
     expect(() => getSunData(options)).toThrow();
-  });
-
-  it.each([
-    {
-      when: 'a single alarm under the midnight sun',
-      coords: { latitude: '78.2232', longitude: '15.6267' },
-      timezone: 'Arctic/Longyearbyen',
-      now: '2024-06-21T04:00',
-      days: [],
-    },
-    {
-      when: 'weekdays reaching into the midnight sun',
-      coords: { latitude: '69.6492', longitude: '18.9553' },
-      timezone: 'Europe/Oslo',
-      now: '2024-04-20T12:00',
-      days: ALL_DAYS,
-    },
-  ])('throws for a day without civil dawn: $when', ({ coords, timezone, now, days }) => {
-    Settings.defaultZone = timezone;
-    _setNow(now, timezone);
-    expect(() => getSunData({ coords, timezone, scheduledDays: days })).toThrow(/civil dawn/);
   });
 });

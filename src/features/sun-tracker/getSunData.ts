@@ -60,24 +60,24 @@ function _getFutureDateTimesForTZ(
   return candidates;
 }
 
-function _toValidInstant(date: Date | null | undefined, what: string, day: DateTime): DateTime {
-  if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
-    throw new Error(`There is no civil ${what} on ${day.toISODate() ?? 'that day'}.`);
-  }
+function _toInstant(date: Date | null | undefined): DateTime | null {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return null;
   return DateTime.fromJSDate(date);
 }
 
-/** Civil dawn and dusk of the candidate's day, in the device's zone. */
+/**
+ * Civil dawn and dusk of the candidate's day, in the device's zone; null on a
+ * day that has none (near the midnight sun the sun stays above 6° below the horizon).
+ */
 function _getSunCalcData(
   candidate: DateTime,
   latitude: number,
   longitude: number,
-): { dawn: DateTime; dusk: DateTime } {
+): { dawn: DateTime; dusk: DateTime } | null {
   const times = getTimes(candidate.toJSDate(), latitude, longitude);
-  return {
-    dawn: _toValidInstant(times.dawn, 'dawn', candidate),
-    dusk: _toValidInstant(times.dusk, 'dusk', candidate),
-  };
+  const dawn = _toInstant(times.dawn);
+  const dusk = _toInstant(times.dusk);
+  return dawn && dusk ? { dawn, dusk } : null;
 }
 
 /** A coordinate as a number; an empty text counts as 0. */
@@ -89,11 +89,27 @@ function _formatDev(dateTime: DateTime): string {
   return dateTime.toFormat(_DEV_PATTERN, { locale: 'en-US' });
 }
 
+/** How many days, from the location's today, a single alarm looks at for its next dawn. */
+const _SINGLE_ALARM_DAYS = 3;
+
+function _toEntry(dawn: DateTime, dusk: DateTime, travelTimeMillis: number): SunDataEntry {
+  const alarm = dawn.minus({ milliseconds: travelTimeMillis });
+  return {
+    dawnDateTime: alarm,
+    duskDateTime: dusk,
+    dev: travelTimeMillis ? `${_formatDev(dawn)} [🚗] --> ${_formatDev(alarm)}` : _formatDev(alarm),
+  };
+}
+
 /**
  * The coming alarm instants of a location: civil dawn less the travel time,
- * once (the next dawn) or on the selected weekdays, in time order and at most
- * `TOTAL_SCHEDULED_NOTIFICATIONS_LIMIT` of them. Throws when the coordinates
- * are missing, the zone is not an IANA zone, or a day has no civil dawn or dusk.
+ * once (the next alarm ahead) or on the selected weekdays, in time order and
+ * at most `TOTAL_SCHEDULED_NOTIFICATIONS_LIMIT` of them. Weekdays are the
+ * location's: Monday is the dawn of Monday where the location lies, whatever
+ * the device's zone; the entries are in the device's zone. An alarm instant
+ * that has passed is never given, and a day without civil dawn gives none,
+ * so near the midnight sun the list may be short or empty. Throws when the
+ * coordinates are missing or not numbers, or the zone is not an IANA zone.
  */
 export function getSunData({
   coords,
@@ -107,31 +123,32 @@ export function getSunData({
   }
   const latitude = _toCoordinate(coords.latitude);
   const longitude = _toCoordinate(coords.longitude);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    throw new Error('The location’s coordinates are not numbers.');
+  }
 
   const now = DateTime.now();
   const candidates = _getFutureDateTimesForTZ(now, timezone, scheduledDays);
-  const isSingle = candidates.length <= 1;
+  const isAhead = (sun: { dawn: DateTime }) =>
+    sun.dawn.toMillis() - travelTimeMillis > now.toMillis();
+
+  if (scheduledDays.length === 0) {
+    // The next alarm ahead: today's, else tomorrow's (or the day after's when
+    // a travel time or a day without dawn rules tomorrow's out too).
+    for (let i = 0; i < _SINGLE_ALARM_DAYS; i++) {
+      const sun = _getSunCalcData(candidates[0].plus({ days: i }), latitude, longitude);
+      if (sun && isAhead(sun)) return [_toEntry(sun.dawn, sun.dusk, travelTimeMillis)];
+    }
+    return [];
+  }
 
   const entries: SunDataEntry[] = [];
   for (const candidate of candidates) {
-    let { dawn, dusk } = _getSunCalcData(candidate, latitude, longitude);
-    const hasPassed = dawn.toMillis() < now.toMillis();
-    if (hasPassed && isSingle) {
-      ({ dawn, dusk } = _getSunCalcData(candidate.plus({ days: 1 }), latitude, longitude));
-    } else if (hasPassed) {
-      continue;
-    }
-
-    const alarm = dawn.minus({ milliseconds: travelTimeMillis });
-    if (scheduledDays.length > 0 && !scheduledDays.includes(_getWeekdayNumber(alarm))) continue;
-
-    entries.push({
-      dawnDateTime: alarm,
-      duskDateTime: dusk,
-      dev: travelTimeMillis
-        ? `${_formatDev(dawn)} [🚗] --> ${_formatDev(alarm)}`
-        : _formatDev(alarm),
-    });
+    // Today is a candidate whatever its weekday; it rings only on a chosen one.
+    if (!scheduledDays.includes(_getWeekdayNumber(candidate))) continue;
+    const sun = _getSunCalcData(candidate, latitude, longitude);
+    if (!sun || !isAhead(sun)) continue;
+    entries.push(_toEntry(sun.dawn, sun.dusk, travelTimeMillis));
   }
   return entries;
 }

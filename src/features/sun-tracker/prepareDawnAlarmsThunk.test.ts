@@ -118,15 +118,6 @@ describe('prepareDawnAlarmsThunk', () => {
     ],
     ['a given location with an unknown zone', BONDI, { ...BONDI, timezone: 'Pacific/Atlantis' }],
     ['a stored location with an unknown zone', { ...BONDI, timezone: 'Sydney' }, undefined],
-    [
-      'a location under the midnight sun',
-      BONDI,
-      {
-        coords: { latitude: '78.2232', longitude: '15.6267' },
-        nameRegion: 'Longyearbyen',
-        timezone: 'Arctic/Longyearbyen',
-      },
-    ],
   ])('leaves the slice as it was for %s', (_label, stored, given) => {
     jest.setSystemTime(
       DateTime.fromISO('2024-06-21T04:00', { zone: 'Australia/Sydney' }).toJSDate(),
@@ -140,5 +131,39 @@ describe('prepareDawnAlarmsThunk', () => {
     log.stop();
     expect(store.getState().sunTracker).toBe(before);
     expect(store.getState().sunTracker.alarms).toEqual(OLD_ALARMS);
+  });
+
+  describe('near the midnight sun', () => {
+    // At 64°N civil twilight lasts all night from 19 May to 23 July.
+    const REYKJAVIK: DawnAlarmLocationData = {
+      coords: { latitude: '64.1466', longitude: '-21.9426' },
+      nameRegion: 'Reykjavik, Iceland',
+      timezone: 'Atlantic/Reykjavik',
+    };
+
+    it.each([
+      { month: 'May', now: '2024-05-10T12:00', dates: ['2024-05-11', '2024-05-18'], count: 8 },
+      { month: 'June', now: '2024-06-10T12:00', dates: [], count: 0 },
+    ])(
+      'in $month takes the location and keeps only the days that have a dawn ($count)',
+      ({ now, dates, count }) => {
+        Settings.defaultZone = REYKJAVIK.timezone;
+        jest.setSystemTime(DateTime.fromISO(now, { zone: REYKJAVIK.timezone }).toJSDate());
+        const store = _store({
+          alarms: OLD_ALARMS,
+          locationData: BONDI,
+          scheduledDays: [0, 1, 2, 3, 4, 5, 6],
+        });
+
+        store.dispatch(prepareDawnAlarmsThunk(REYKJAVIK));
+
+        const { alarms, locationData } = store.getState().sunTracker;
+        expect(locationData).toEqual(REYKJAVIK);
+        expect(alarms).toHaveLength(count);
+        expect([alarms[0], alarms[count - 1]].filter(Boolean).map((a) => a.slice(0, 10))).toEqual(
+          dates,
+        );
+      },
+    );
   });
 });

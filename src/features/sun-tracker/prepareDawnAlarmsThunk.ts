@@ -9,8 +9,10 @@ import { getSunData } from './getSunData';
  * Computes the coming alarm instants for a location (the given one, else the
  * stored one) from the stored weekdays and travel time, and stores them as ISO
  * texts together with that location. Schedules nothing. The state is updated
- * before the dispatch returns. When nothing can be computed (no location, no
- * coordinates, an unknown zone, a day without civil dawn) the slice stays as it was.
+ * before the dispatch returns. A location where no coming day has a civil
+ * dawn is still taken, with no alarm, so the card says none can be set there.
+ * When nothing can be computed (no location, no coordinates, an unknown zone)
+ * the slice stays as it was.
  */
 export function prepareDawnAlarmsThunk(
   locationData?: DawnAlarmLocationData | null,

@@ -8,10 +8,13 @@ import {
   isoFromNow,
   NOW,
   renderWithSunTracker,
+  setClock,
   settle,
   setUpDawnAlarmTest,
   tearDownDawnAlarmTest,
 } from '../testing/dawnAlarmTesting';
+
+import { prepareDawnAlarmsThunk } from '../prepareDawnAlarmsThunk';
 
 import { DawnAlarmCard } from './DawnAlarmCard';
 
@@ -42,6 +45,31 @@ describe('the clock and the region line', () => {
     expect(within(clock).getByText('')).toBeTruthy();
     expect(_heading()).toHaveTextContent('Today');
     expect(screen.queryByText(BONDI.nameRegion)).toBeNull();
+  });
+
+  it('says "Unavailable" under a location that has no dawn in the coming days', () => {
+    // 64°N in June: civil twilight lasts all night.
+    setClock(7 * 24 * HOUR);
+    const { store } = renderWithSunTracker(<DawnAlarmCard />, {
+      isHelpEnabled: false,
+      alarms: [TODAY_0640],
+      locationData: BONDI,
+      scheduledDays: [0, 1, 2, 3, 4, 5, 6],
+    });
+
+    act(() => {
+      void store.dispatch(
+        prepareDawnAlarmsThunk({
+          coords: { latitude: '64.1466', longitude: '-21.9426' },
+          nameRegion: 'Reykjavik, Iceland',
+          timezone: 'Atlantic/Reykjavik',
+        }),
+      );
+    });
+
+    const clock = screen.getByTestId('dawn-alarm-clock');
+    expect(within(clock).getByText('Unavailable')).toBeTruthy();
+    expect(screen.getByText('Reykjavik, Iceland')).toBeTruthy();
   });
 
   it.each([
