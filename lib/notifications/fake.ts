@@ -35,6 +35,8 @@ export interface FakeNotifications extends NotificationsService {
   calls: (keyof NotificationsService)[];
   /** Notifications on display. */
   presented: NotificationContentInfo[];
+  /** The last tapped notification, as the platform keeps it; a test sets it for a tap that started the app. */
+  lastResponse: NotificationContentInfo | null;
   /** A notification arrives while the app runs: the received listeners hear of it. */
   receive(content: Partial<NotificationContentInfo>): void;
   /** The user taps a notification: the response listeners hear of it. */
@@ -70,6 +72,7 @@ function _createFakeNotifications(): FakeNotifications {
     channels: new Map(),
     calls: [],
     presented: [],
+    lastResponse: null,
     setForegroundPresentation(presentation) {
       fake.calls.push('setForegroundPresentation');
       fake.presentation = { ...presentation };
@@ -103,6 +106,17 @@ function _createFakeNotifications(): FakeNotifications {
         fake.scheduled.push({ ...request, id });
         return id;
       }),
+    countScheduled: () =>
+      // The platform forgets a notification once it has been shown.
+      run('countScheduled', () => fake.scheduled.filter((n) => n.at > Date.now()).length),
+    getLastResponse() {
+      fake.calls.push('getLastResponse');
+      return fake.lastResponse;
+    },
+    clearLastResponse() {
+      fake.calls.push('clearLastResponse');
+      fake.lastResponse = null;
+    },
     addReceivedListener(listener) {
       fake.calls.push('addReceivedListener');
       return addListenerTo(received, listener);
@@ -120,7 +134,9 @@ function _createFakeNotifications(): FakeNotifications {
       for (const listener of [...received]) listener(delivered);
     },
     tap(content) {
-      for (const listener of [...responses]) listener(info(content));
+      const tapped = info(content);
+      fake.lastResponse = tapped;
+      for (const listener of [...responses]) listener(tapped);
     },
     listenerCount: () => ({ received: received.size, response: responses.size }),
     reset() {
@@ -131,6 +147,7 @@ function _createFakeNotifications(): FakeNotifications {
       fake.channels = new Map();
       fake.calls = [];
       fake.presented = [];
+      fake.lastResponse = null;
       received.clear();
       responses.clear();
     },

@@ -1,6 +1,9 @@
 import * as ExpoNotifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
+import { log } from '@/lib/log';
+import { errorMessage } from '@/lib/result';
+
 import type {
   NotificationContentInfo,
   NotificationImportance,
@@ -70,6 +73,9 @@ export const Notifications: NotificationsService = {
         channelId,
       },
     }),
+  async countScheduled() {
+    return ((await ExpoNotifications.getAllScheduledNotificationsAsync()) ?? []).length;
+  },
   addReceivedListener: (listener) =>
     ExpoNotifications.addNotificationReceivedListener((notification) =>
       listener(_content(notification)),
@@ -78,6 +84,22 @@ export const Notifications: NotificationsService = {
     ExpoNotifications.addNotificationResponseReceivedListener((response) =>
       listener(_content(response.notification)),
     ),
+  getLastResponse() {
+    try {
+      const response = ExpoNotifications.getLastNotificationResponse();
+      return response ? _content(response.notification) : null;
+    } catch (error) {
+      log.warn('The last notification response could not be read:', errorMessage(error));
+      return null;
+    }
+  },
+  clearLastResponse() {
+    try {
+      ExpoNotifications.clearLastNotificationResponse();
+    } catch (error) {
+      log.warn('The last notification response could not be cleared:', errorMessage(error));
+    }
+  },
   openAppSettings: () => Linking.openSettings(),
 };
 

@@ -30,6 +30,7 @@ let _presentation: NotificationPresentation = {
   shouldSetBadge: false,
 };
 let _lastId = 0;
+let _lastResponse: NotificationContentInfo | null = null;
 
 function _browserNotification(): typeof Notification | null {
   return typeof globalThis.Notification === 'function' ? globalThis.Notification : null;
@@ -59,6 +60,7 @@ function _present(info: NotificationContentInfo): void {
     shown.onclick = () => {
       globalThis.focus?.();
       shown.close();
+      _lastResponse = info;
       _notify(_responseListeners, info);
     };
   } catch (error) {
@@ -131,11 +133,21 @@ export const Notifications: NotificationsService = {
     _arm(entry);
     return entry.id;
   },
+  async countScheduled() {
+    return _pending.size;
+  },
   addReceivedListener(listener) {
     return addListenerTo(_receivedListeners, listener);
   },
   addResponseListener(listener) {
     return addListenerTo(_responseListeners, listener);
+  },
+  // A page opened from a notification starts afresh: only taps while it is open are kept.
+  getLastResponse() {
+    return _lastResponse;
+  },
+  clearLastResponse() {
+    _lastResponse = null;
   },
   async openAppSettings() {
     // A web page cannot open the browser's site settings.

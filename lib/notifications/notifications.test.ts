@@ -1,6 +1,8 @@
 import * as ExpoNotifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
+import { recordLog } from '@/lib/log';
+
 import type { NotificationChannelSettings } from './types';
 
 jest.mock('expo-notifications', () => ({
@@ -17,6 +19,9 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'id-1'),
   addNotificationReceivedListener: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
+  getAllScheduledNotificationsAsync: jest.fn(),
+  getLastNotificationResponse: jest.fn(),
+  clearLastNotificationResponse: jest.fn(),
 }));
 
 // The real module, even where a test setup puts the fake in its place.
@@ -146,5 +151,41 @@ describe('local notifications on the phone', () => {
     expect(mocked.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1);
     expect(mocked.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [[{ identifier: 'a' }, { identifier: 'b' }], 2],
+    [null, 0],
+  ])('counts the scheduled notifications (%p)', async (requests, count) => {
+    mocked.getAllScheduledNotificationsAsync.mockResolvedValue(requests as never);
+    expect(await Notifications.countScheduled()).toBe(count);
+  });
+
+  it('reads and clears the tap that started the app', () => {
+    mocked.getLastNotificationResponse.mockReturnValue({
+      notification: _notification('Dawn Alarm'),
+      actionIdentifier: 'default',
+    } as never);
+    expect(Notifications.getLastResponse()).toEqual({
+      id: 'n-1',
+      title: 'Dawn Alarm',
+      body: 'Bondi (5:52am)',
+    });
+    Notifications.clearLastResponse();
+    expect(mocked.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+    mocked.getLastNotificationResponse.mockReturnValue(null);
+    expect(Notifications.getLastResponse()).toBeNull();
+  });
+
+  it('takes a platform without the last response for one without a tap', () => {
+    mocked.getLastNotificationResponse.mockImplementation(() => {
+      throw new Error('unavailable');
+    });
+    const log = recordLog();
+    expect(Notifications.getLastResponse()).toBeNull();
+    log.stop();
+    expect(log.lines).toEqual([
+      { level: 'warn', text: 'The last notification response could not be read: unavailable' },
+    ]);
   });
 });

@@ -193,7 +193,22 @@ describe('local notifications in the browser: on display', () => {
       body: 'Bondi Beach, Sydney (5:52am)',
     });
     expect(FakeBrowserNotification.shown[0].isClosed).toBe(true);
+    expect(Notifications.getLastResponse()).toEqual({
+      id,
+      title: 'Dawn Alarm',
+      body: 'Bondi Beach, Sydney (5:52am)',
+    });
+    Notifications.clearLastResponse();
+    expect(Notifications.getLastResponse()).toBeNull();
     subscription.remove();
+  });
+
+  it('counts the notifications still to be shown', async () => {
+    await Notifications.schedule(_request(10));
+    await Notifications.schedule(_request(DAY));
+    expect(await Notifications.countScheduled()).toBe(2);
+    jest.advanceTimersByTime(10);
+    expect(await Notifications.countScheduled()).toBe(1);
   });
 
   it('dismisses every notification on display', async () => {

@@ -72,10 +72,19 @@ export interface NotificationsService {
   createChannel(channel: NotificationChannelSettings): Promise<void>;
   /** Schedules a notification; gives its identifier. */
   schedule(request: ScheduledNotificationRequest): Promise<string>;
+  /** How many notifications this app has scheduled that have not been shown yet. */
+  countScheduled(): Promise<number>;
   /** Calls the listener for each notification that arrives while the app runs. */
   addReceivedListener(listener: NotificationListener): NotificationSubscription;
   /** Calls the listener for each notification of this app that the user taps. */
   addResponseListener(listener: NotificationListener): NotificationSubscription;
+  /**
+   * The notification the user tapped last, also when that tap started the app
+   * (before any listener was there); null when there is none or it was cleared.
+   */
+  getLastResponse(): NotificationContentInfo | null;
+  /** Forgets the last tapped notification, once it has been handled. */
+  clearLastResponse(): void;
   /** Opens the app's page of the system settings. */
   openAppSettings(): Promise<void>;
 }

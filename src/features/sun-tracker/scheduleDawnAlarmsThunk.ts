@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import { Alert } from '@/lib/alert';
 import { log } from '@/lib/log';
 import { Notifications } from '@/lib/notifications';
+import { errorMessage, fail, ok, type ResultPair } from '@/lib/result';
 import type { AppThunk } from '@/src/store';
 import { sunTrackerActions } from '@/src/store/slices';
 
@@ -48,14 +49,19 @@ function _showPermissionAlert(): void {
 
 type _ThunkArgs = Parameters<AppThunk>;
 
+/** Why a scheduling run left the alarms as they were. */
+const _REFUSED = 'The notification permission was refused.';
+const _SWITCHED_OFF = 'The alarm was switched off.';
+const _REPLACED = 'A newer scheduling run took its place.';
+
 async function _scheduleDawnAlarms(
   dispatch: _ThunkArgs[0],
   getState: _ThunkArgs[1],
-): Promise<string[]> {
+): Promise<ResultPair<string[]>> {
   const { alarms, alarmsDemo, isAlarmEnabled, isVibrateEnabled, locationData, soundFile } =
     getState().sunTracker;
   // Switched off while this run waited for an earlier one: nothing to ring.
-  if (!isAlarmEnabled) return [];
+  if (!isAlarmEnabled) return fail(_SWITCHED_OFF);
   const instants = _getValidAlarms([...alarmsDemo, ...alarms]);
 
   await Notifications.cancelAllScheduled();
@@ -65,7 +71,7 @@ async function _scheduleDawnAlarms(
   if (status !== 'granted') {
     dispatch(sunTrackerActions.setState({ isAlarmEnabled: false }));
     _showPermissionAlert();
-    return [];
+    return fail(_REFUSED);
   }
 
   const channelId = getDawnAlarmChannelId();
@@ -76,11 +82,13 @@ async function _scheduleDawnAlarms(
 
   // Switched off (or deleted) while the permission was asked: the switch has
   // already cancelled, so nothing may be scheduled after it.
-  if (!getState().sunTracker.isAlarmEnabled) return [];
+  if (!getState().sunTracker.isAlarmEnabled) return fail(_SWITCHED_OFF);
 
-  return Promise.all(
-    instants.map((iso) =>
-      Notifications.schedule(getDawnAlarmNotification(iso, locationData?.nameRegion, channelId)),
+  return ok(
+    await Promise.all(
+      instants.map((iso) =>
+        Notifications.schedule(getDawnAlarmNotification(iso, locationData?.nameRegion, channelId)),
+      ),
     ),
   );
 }
@@ -90,30 +98,43 @@ let _queue: Promise<unknown> = Promise.resolve();
 let _latestRunNumber = 0;
 
 /**
- * Schedules the stored demo and alarm instants that lie ahead as local
- * notifications on a fresh channel with the chosen sound and vibration, after
- * cancelling every earlier one and asking for the permission. Gives the
- * identifiers of the scheduled notifications; an empty list when permission is
- * refused, the alarm is off, or the notifications module failed (logged).
+ * One scheduling run, as a result pair: the identifiers of the scheduled
+ * notifications once every one of them is scheduled, or why the run did not
+ * get there (the permission refused, the alarm switched off, a newer run in
+ * its place, or a failure of the notifications module, which is logged).
  *
  * Runs never overlap: a run waits for the one before it, and a run that a
  * newer one has replaced while it waited does nothing, so only the last run's
  * notifications and channel are left.
  */
-export function scheduleDawnAlarmsThunk(): AppThunk<Promise<string[]>> {
+export function tryScheduleDawnAlarmsThunk(): AppThunk<Promise<ResultPair<string[]>>> {
   return (dispatch, getState) => {
     _latestRunNumber += 1;
     const runNumber = _latestRunNumber;
-    const run = _queue.then(async (): Promise<string[]> => {
-      if (runNumber !== _latestRunNumber) return [];
+    const run = _queue.then(async (): Promise<ResultPair<string[]>> => {
+      if (runNumber !== _latestRunNumber) return fail(_REPLACED);
       try {
         return await _scheduleDawnAlarms(dispatch, getState);
       } catch (error) {
-        log.warn('The dawn alarms could not be scheduled:', error);
-        return [];
+        log.warn('The dawn alarms could not be scheduled:', errorMessage(error));
+        return fail(error);
       }
     });
     _queue = run;
     return run;
+  };
+}
+
+/**
+ * Schedules the stored demo and alarm instants that lie ahead as local
+ * notifications on a fresh channel with the chosen sound and vibration, after
+ * cancelling every earlier one and asking for the permission. Gives the
+ * identifiers of the scheduled notifications; an empty list when permission is
+ * refused, the alarm is off, or the notifications module failed (logged).
+ */
+export function scheduleDawnAlarmsThunk(): AppThunk<Promise<string[]>> {
+  return async (dispatch) => {
+    const [ids] = await dispatch(tryScheduleDawnAlarmsThunk());
+    return ids ?? [];
   };
 }

@@ -4,20 +4,21 @@ import type { AppThunk } from '@/src/store';
 import { sunTrackerActions } from '@/src/store/slices';
 
 import { prepareDawnAlarmsThunk } from './prepareDawnAlarmsThunk';
-import { scheduleDawnAlarmsThunk } from './scheduleDawnAlarmsThunk';
+import { tryScheduleDawnAlarmsThunk } from './scheduleDawnAlarmsThunk';
 
 /**
  * What every change of the alarm's settings runs: prepares the alarm instants
- * anew from the stored location, weekdays and travel time, starts the
- * scheduling when the alarm is on (without waiting for it) and stamps the
- * time of the update. All three state changes are made before the dispatch
- * returns; the scheduling goes on by itself.
+ * anew from the stored location, weekdays and travel time (done before the
+ * dispatch returns), then, when the alarm is on, schedules them and stamps
+ * the time of the update. Only a run whose scheduling succeeded stamps it: after
+ * a refused permission or a failure the old stamp stays, so the checks try
+ * again. Resolves once the run has ended; callers need not wait for it.
  */
 export function updateAndScheduleDawnAlarmsThunk(): AppThunk<Promise<void>> {
-  return (dispatch, getState) => {
+  return async (dispatch, getState) => {
     void dispatch(prepareDawnAlarmsThunk());
-    if (getState().sunTracker.isAlarmEnabled) void dispatch(scheduleDawnAlarmsThunk());
-    dispatch(sunTrackerActions.setState({ lastUpdatedAt: DateTime.now().toISO() ?? '' }));
-    return Promise.resolve();
+    if (!getState().sunTracker.isAlarmEnabled) return;
+    const [ids] = await dispatch(tryScheduleDawnAlarmsThunk());
+    if (ids) dispatch(sunTrackerActions.setState({ lastUpdatedAt: DateTime.now().toISO() ?? '' }));
   };
 }

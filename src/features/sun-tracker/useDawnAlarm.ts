@@ -1,5 +1,6 @@
 import {
   useDetectAlarmInProgress,
+  useEndAlarmInProgressAtStart,
   useNotificationListeners,
   useUpdateAlarmsPassively,
 } from './checks';
@@ -7,10 +8,12 @@ import {
 /**
  * The dawn alarm's checks beside every screen of the main layout, which runs
  * it on every draw: open the sheet when an alarm has just rung or its
- * notification is tapped or arrives, and keep a repeating alarm supplied.
- * They need no developer mode.
+ * notification is tapped or arrives (also the tap that started the app), and
+ * keep a repeating alarm supplied. A ringing state saved by an earlier run
+ * ends first. They need no developer mode.
  */
 export function useDawnAlarm(): void {
+  useEndAlarmInProgressAtStart();
   useDetectAlarmInProgress();
   useNotificationListeners();
   useUpdateAlarmsPassively();

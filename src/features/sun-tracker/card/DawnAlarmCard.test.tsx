@@ -6,7 +6,6 @@ import { Notifications } from '@/lib/notifications/fake';
 import {
   BONDI,
   isoFromNow,
-  NOW,
   renderWithSunTracker,
   setClock,
   settle,
@@ -185,7 +184,8 @@ describe('the weekdays', () => {
     expect(scheduledDays).toEqual([1, 3]);
     // Today (a Monday) and the next 30 Mondays and Wednesdays.
     expect(alarms).toHaveLength(31);
-    expect(lastUpdatedAt).toBe(NOW.toISO());
+    // Nothing was scheduled, so the last update stays as it was.
+    expect(lastUpdatedAt).toBe('');
     expect(_heading()).toHaveTextContent('Mon, Wed');
     expect(Notifications.calls).toEqual([]);
   });

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { recordLog } from '@/lib/log';
 import { Notifications } from '@/lib/notifications/fake';
 import type { SunTrackerState } from '@/src/store/slices';
 
@@ -14,6 +15,7 @@ import {
   NOW,
   setAppState,
   setClock,
+  settle,
   setUpDawnAlarmTest,
   tearDownDawnAlarmTest,
 } from '../testing/dawnAlarmTesting';
@@ -172,6 +174,18 @@ describe('the notification listeners (useNotificationListeners)', () => {
 describe('the passive update (useUpdateAlarmsPassively)', () => {
   const STAMP = NOW.toISO();
   const daysAgo = (days: number) => isoFromNow(-days * DAY_SECONDS);
+  const _requests = () => Notifications.calls.filter((c) => c === 'requestPermission');
+
+  /** Alarms an earlier run left scheduled, one a day from tomorrow. */
+  function _leaveScheduled(count: number) {
+    Notifications.scheduled = Array.from({ length: count }, (_, i) => ({
+      id: `earlier-${i}`,
+      title: 'Dawn Alarm',
+      body: '',
+      at: NOW.plus({ days: i + 1 }).toMillis(),
+      channelId: 'dawn-alarm-1',
+    }));
+  }
 
   it.each([
     ['28 days old', ACTIVE, {}, daysAgo(28), true],
@@ -191,6 +205,7 @@ describe('the passive update (useUpdateAlarmsPassively)', () => {
     ],
     ['28 days old, host not focused', { ...ACTIVE, isFocused: false }, {}, daysAgo(28), false],
   ] as const)('%s', async (_name, host, fields, lastUpdatedAt, isUpdated) => {
+    _leaveScheduled(20);
     _setHost(host);
     const { store } = _renderCheck(useUpdateAlarmsPassively, {
       isAlarmEnabled: true,
@@ -199,14 +214,12 @@ describe('the passive update (useUpdateAlarmsPassively)', () => {
       lastUpdatedAt,
       ...fields,
     });
+    await settle();
 
     const { alarms, lastUpdatedAt: stamped } = store.getState().sunTracker;
     expect(stamped).toBe(isUpdated ? STAMP : lastUpdatedAt);
     expect(alarms).toHaveLength(isUpdated ? 31 : 0);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    expect(Notifications.scheduled).toHaveLength(isUpdated ? 31 : 0);
+    expect(Notifications.scheduled).toHaveLength(isUpdated ? 31 : 20);
   });
 
   it('runs once, then not again before another 28 days', async () => {
@@ -215,18 +228,144 @@ describe('the passive update (useUpdateAlarmsPassively)', () => {
       locationData: BONDI,
       lastUpdatedAt: daysAgo(30),
     });
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    expect(Notifications.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
+    await settle();
+    expect(_requests()).toHaveLength(1);
 
     setClock(DAY_SECONDS * 27);
     rerender({});
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
+    await settle();
     expect(store.getState().sunTracker.lastUpdatedAt).toBe(STAMP);
-    expect(Notifications.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
+    expect(_requests()).toHaveLength(1);
+  });
+
+  it('after a failed run keeps the old stamp and tries again at the next return to the foreground', async () => {
+    Notifications.failures.schedule = new Error('module gone');
+    const log = recordLog();
+    const { store } = _renderCheck(useUpdateAlarmsPassively, {
+      isAlarmEnabled: true,
+      locationData: BONDI,
+      lastUpdatedAt: daysAgo(30),
+    });
+    await settle();
+    expect(store.getState().sunTracker).toMatchObject({
+      isAlarmEnabled: true,
+      lastUpdatedAt: daysAgo(30),
+    });
+    expect(_requests()).toHaveLength(1);
+
+    Notifications.failures = {};
+    setAppState('background');
+    setAppState('active');
+    await settle();
+    log.stop();
+
+    expect(_requests()).toHaveLength(2);
+    expect(store.getState().sunTracker.lastUpdatedAt).toBe(STAMP);
+    expect(Notifications.scheduled).toHaveLength(1);
+  });
+
+  it.each([
+    ['6 alarms left of an every-day alarm', [0, 1, 2, 3, 4, 5, 6], 6, true],
+    ['none left after a failed run', [1, 3], 0, true],
+    ['7 alarms left', [0, 1, 2, 3, 4, 5, 6], 7, false],
+    ['a single alarm, whose only alarm has rung', [], 0, false],
+  ] as const)(
+    'on a return to the foreground tops up with %s: %p',
+    async (_name, scheduledDays, left, isToppedUp) => {
+      _leaveScheduled(left);
+      _setHost({ ...ACTIVE, appState: 'background' });
+      const { store } = _renderCheck(useUpdateAlarmsPassively, {
+        isAlarmEnabled: true,
+        locationData: BONDI,
+        scheduledDays: [...scheduledDays],
+        lastUpdatedAt: daysAgo(3),
+      });
+      await settle();
+      expect(_requests()).toHaveLength(0);
+
+      setAppState('active');
+      await settle();
+
+      expect(_requests()).toHaveLength(isToppedUp ? 1 : 0);
+      expect(store.getState().sunTracker.lastUpdatedAt).toBe(isToppedUp ? STAMP : daysAgo(3));
+      if (isToppedUp) expect(Notifications.scheduled.length).toBeGreaterThanOrEqual(30);
+    },
+  );
+
+  it('tops up once per return to the foreground, even when the run leaves fewer than 7', async () => {
+    // At 64°N in June no day has a dawn: the run schedules nothing.
+    const { store, rerender } = _renderCheck(useUpdateAlarmsPassively, {
+      isAlarmEnabled: true,
+      locationData: {
+        coords: { latitude: '64.1466', longitude: '-21.9426' },
+        nameRegion: 'Reykjavik, Iceland',
+        timezone: 'Atlantic/Reykjavik',
+      },
+      scheduledDays: [0, 1, 2, 3, 4, 5, 6],
+      lastUpdatedAt: daysAgo(3),
+    });
+    await settle();
+    expect(store.getState().sunTracker.lastUpdatedAt).toBe(STAMP);
+    rerender({});
+    await settle();
+    expect(_requests()).toHaveLength(1);
+    expect(Notifications.scheduled).toEqual([]);
+  });
+});
+
+describe('at the start of the app (useDawnAlarm)', () => {
+  it('ends a ringing state saved by a run that was killed, so the passive update goes ahead', async () => {
+    const { store } = _renderCheck(useDawnAlarm, {
+      isAlarmEnabled: true,
+      isAlarmInProgress: true,
+      locationData: BONDI,
+      lastUpdatedAt: isoFromNow(-29 * DAY_SECONDS),
+    });
+    await settle();
+
+    expect(store.getState().sunTracker).toMatchObject({
+      isAlarmInProgress: false,
+      lastUpdatedAt: NOW.toISO(),
+    });
+  });
+
+  it('leaves an alarm that rings alone when its host mounts again in the same run', () => {
+    const store = makeDawnAlarmStore({});
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    renderHook(useDawnAlarm, { wrapper }).unmount();
+    act(() => Notifications.receive({ title: 'Dawn Alarm' }));
+    store.dispatch({ type: 'sunTracker/setState', payload: { isAlarmInProgress: true } });
+
+    renderHook(useDawnAlarm, { wrapper });
+
+    expect(store.getState().sunTracker.isAlarmInProgress).toBe(true);
+  });
+
+  it('opens the sheet once for the tap on an alarm that started the app', () => {
+    Notifications.lastResponse = { id: 'alarm-1', title: 'Dawn Alarm', body: 'Bondi (6:25am)' };
+    const { store, unmount } = _renderCheck(useNotificationListeners, {});
+
+    expect(showDawnAlarm).toHaveBeenCalledTimes(1);
+    expect(store.getState().sunTracker.isAlarmInProgress).toBe(false);
+    expect(Notifications.lastResponse).toBeNull();
+
+    // The platform reports the same tap to the listener too; a later mount finds it cleared.
+    act(() => Notifications.tap({ id: 'alarm-1', title: 'Dawn Alarm' }));
+    unmount();
+    Notifications.lastResponse = null;
+    _renderCheck(useNotificationListeners, {});
+    expect(showDawnAlarm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['another notification', { id: 'n-2', title: 'Surf Report', body: null }],
+    ['no tap at all', null],
+  ])('opens nothing at start for %s', (_name, lastResponse) => {
+    Notifications.lastResponse = lastResponse;
+    _renderCheck(useNotificationListeners, {});
+    expect(showDawnAlarm).not.toHaveBeenCalled();
   });
 });
 
@@ -273,12 +412,13 @@ describe('switching off an alarm with nothing ahead (useDisableExpiredSingleAlar
 });
 
 describe('useDawnAlarm', () => {
-  it('runs the ringing detector, the listeners and the passive update together', () => {
+  it('runs the ringing detector, the listeners and the passive update together', async () => {
     const { store } = _renderCheck(useDawnAlarm, {
       isAlarmEnabled: true,
       alarms: [isoFromNow(-5)],
       lastUpdatedAt: isoFromNow(-29 * DAY_SECONDS),
     });
+    await settle();
 
     expect(showDawnAlarm).toHaveBeenCalledTimes(1);
     expect(store.getState().sunTracker.lastUpdatedAt).toBe(NOW.toISO());
