@@ -10,7 +10,6 @@ import {
 } from '@/src/store/slices';
 import { createTestStore } from '@/test/utils';
 
-import { androidVibrationPatternData } from './constants';
 import { prepareDawnAlarmsThunk } from './prepareDawnAlarmsThunk';
 import { _getValidAlarms, scheduleDawnAlarmsThunk } from './scheduleDawnAlarmsThunk';
 
@@ -165,30 +164,42 @@ describe('scheduleDawnAlarmsThunk: what gets scheduled', () => {
     ]);
   });
 
+  // Wait, vibrate, wait, vibrate … in milliseconds, as each sound's vibration is meant to go.
   it.each([
-    ['alarm.wav', true],
-    ['cesium.wav', true],
-    ['electro.wav', false],
-    ['ocean.wav', true],
-  ] as const)('makes the channel for %s (vibrate %p)', async (soundFile, isVibrateEnabled) => {
-    const store = _store({ alarms: [_iso(60)], soundFile, isVibrateEnabled });
-    await store.dispatch(scheduleDawnAlarmsThunk());
-    const id = `dawn-alarm-${NOW.toMillis()}`;
-    expect(Notifications.channels.get(id)).toEqual({
-      id,
-      name: id,
-      description: null,
-      importance: 'max',
-      bypassDnd: true,
-      enableLights: true,
-      lightColor: '#57c1cc',
-      enableVibrate: isVibrateEnabled,
-      vibrationPattern: androidVibrationPatternData[soundFile],
-      sound: soundFile,
-      showBadge: false,
-      lockscreenVisibility: 'public',
-    });
-  });
+    [
+      'alarm.wav',
+      true,
+      [400, 250, 400, 250, 400, 250, 400, 250, 400, 250, 400, 250, 400, 250, 400, 250, 400],
+    ],
+    ['cesium.wav', true, [250, 600, 1500, 600, 1500, 600, 1500, 600]],
+    [
+      'electro.wav',
+      false,
+      [250, 500, 700, 400, 700, 400, 700, 400, 700, 400, 700, 400, 600, 400, 700, 400],
+    ],
+    ['ocean.wav', true, [0, 600, 1000, 600, 1000, 600, 1000, 600, 1000, 600, 1000, 600, 1000, 600]],
+  ] as const)(
+    'makes the channel for %s (vibrate %p)',
+    async (soundFile, isVibrateEnabled, pattern) => {
+      const store = _store({ alarms: [_iso(60)], soundFile, isVibrateEnabled });
+      await store.dispatch(scheduleDawnAlarmsThunk());
+      const id = `dawn-alarm-${NOW.toMillis()}`;
+      expect(Notifications.channels.get(id)).toEqual({
+        id,
+        name: id,
+        description: null,
+        importance: 'max',
+        bypassDnd: true,
+        enableLights: true,
+        lightColor: '#57c1cc',
+        enableVibrate: isVibrateEnabled,
+        vibrationPattern: pattern,
+        sound: soundFile,
+        showBadge: false,
+        lockscreenVisibility: 'public',
+      });
+    },
+  );
 
   it('falls back to the default vibration for a sound it has no pattern for', async () => {
     const store = _store({ alarms: [_iso(60)], soundFile: 'gong.wav' as never });
