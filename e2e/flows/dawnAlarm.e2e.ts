@@ -3,13 +3,20 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, control, openSession, screenshot, type Session } from '../support/browser';
+import {
+  APP_URL,
+  control,
+  openSession,
+  openSessionOnResetServices,
+  screenshot,
+  type Session,
+} from '../support/browser';
 import { clickOnScreen, visible } from '../support/page';
-import { dispatch, readState, waitForStore } from '../support/store';
+import { dispatch, openAppWithStore, readState, waitForStore } from '../support/store';
 import { waitUntil } from '../support/wait';
 
-// Dawn here falls on the same weekday in the location's zone as on a UTC clock,
-// so every chosen weekday keeps its alarms in the browser's zone.
+// Dawn here falls on the same weekday in the location's zone as on the
+// browser's UTC clock, so the chosen weekdays read the same on both.
 const FISTRAL = {
   coords: { latitude: '50.4175', longitude: '-5.1000' },
   nameRegion: 'Fistral Beach, Cornwall',
@@ -147,6 +154,120 @@ describe('the dawn alarm', () => {
     );
 
     await card.getByTestId('dawn-alarm-switch').click();
+    await waitUntil(
+      () => readState<boolean>(page, 'sunTracker.isAlarmEnabled'),
+      (isAlarmEnabled) => !isAlarmEnabled,
+    );
+    assert.deepEqual(
+      session.errors.filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+  });
+});
+
+/** The weekday of each instant in a zone ("Monday"), as the browser tells it. */
+function weekdaysIn(page: Page, isos: string[], timeZone?: string): Promise<string[]> {
+  return page.evaluate(
+    ({ instants, zone }) =>
+      instants.map((iso) =>
+        new Intl.DateTimeFormat('en-US', { weekday: 'long', timeZone: zone }).format(new Date(iso)),
+      ),
+    { instants: isos, zone: timeZone },
+  );
+}
+
+describe('the dawn alarm of a location in another time zone', () => {
+  // North Narrabeen, Sydney, in local-services' search fixture.
+  const NARRABEEN = {
+    name: 'North Narrabeen',
+    slug: '/forecasts/australia/sydney/north-narrabeen',
+  };
+  let session: Session;
+
+  before(async () => {
+    session = await openSessionOnResetServices({
+      permissions: ['notifications'],
+      timezoneId: 'America/Los_Angeles',
+      viewport: { width: 390, height: 844 },
+    });
+  });
+
+  after(async () => {
+    await session?.close();
+  });
+
+  test('set for Mondays from a Sydney location, rings at Sydney’s Monday dawns on a Los Angeles clock', async () => {
+    const { page } = session;
+    await openAppWithStore(page, '/search');
+    await dispatch(page, { type: 'global/setState', payload: { isDevModeEnabled: true } });
+    const input = page.getByTestId('search-input');
+    await input.waitFor({ timeout: 20000 });
+    await input.click();
+    await input.fill('narrabeen');
+    await page
+      .locator(`[data-testid="search-dropdown-item"][aria-label="${NARRABEEN.name}"]`)
+      .click();
+    await page.waitForURL((url) => url.pathname === NARRABEEN.slug, { timeout: 10000 });
+
+    const sunTracker = visible(page, 'forecast-location-scroll').getByTestId('sun-tracker');
+    await sunTracker.waitFor({ timeout: 20000 });
+    await sunTracker.scrollIntoViewIfNeeded();
+    await sunTracker.getByText('Set Dawn Alarm').click();
+    await finishHelp(page);
+
+    const card = visible(page, 'dawn-alarm-card');
+    await card.getByTestId('dawn-alarm-day-1').click();
+    await card.getByText('Monday', { exact: true }).waitFor();
+    await card.getByTestId('dawn-alarm-switch').click();
+    await waitUntil(
+      () => readState<boolean | null>(page, 'sunTracker.isPermissionGranted'),
+      (granted) => granted === true,
+    );
+    assert.equal(await readState(page, 'sunTracker.isAlarmEnabled'), true);
+    assert.equal(await readState(page, 'sunTracker.locationData.timezone'), 'Australia/Sydney');
+
+    const alarms = await readState<string[]>(page, 'sunTracker.alarms');
+    assert.ok(alarms.length >= 30, `${alarms.length} Monday alarms`);
+    assert.deepEqual(
+      new Set(await weekdaysIn(page, alarms, 'Australia/Sydney')),
+      new Set(['Monday']),
+    );
+    // A Sydney Monday dawn is still Sunday in Los Angeles.
+    assert.deepEqual(new Set(await weekdaysIn(page, alarms)), new Set(['Sunday']));
+    const [clockTime, meridiem] = await page.evaluate((iso) => {
+      const at = new Date(iso);
+      const hours = at.getHours();
+      return [
+        `${hours % 12 || 12}:${String(at.getMinutes()).padStart(2, '0')}`,
+        hours < 12 ? 'am' : 'pm',
+      ];
+    }, alarms[0]);
+    const clock = card.getByTestId('dawn-alarm-clock');
+    await clock.getByText(clockTime, { exact: true }).waitFor();
+    await clock.getByText(meridiem, { exact: true }).waitFor();
+    await screenshot(page, 'dawn-alarm-sydney-mondays');
+  });
+
+  test('the permission warning beside the switch leaves the switch its taps', async () => {
+    const { page } = session;
+    await dispatch(page, { type: 'sunTracker/setState', payload: { isPermissionGranted: false } });
+    const card = visible(page, 'dawn-alarm-card');
+    const warning = card.getByTestId('dawn-alarm-permission-warning');
+    await warning.waitFor();
+    await screenshot(page, 'dawn-alarm-permission-warning');
+
+    const box = await card.getByTestId('dawn-alarm-switch').boundingBox();
+    const warningBox = await warning.boundingBox();
+    assert.ok(box && warningBox);
+    const overlaps =
+      warningBox.x < box.x + box.width &&
+      box.x < warningBox.x + warningBox.width &&
+      warningBox.y < box.y + box.height &&
+      box.y < warningBox.y + warningBox.height;
+    assert.equal(overlaps, false, 'the warning’s touch area lies clear of the switch');
+
+    // A tap in the middle of the switch turns the alarm off.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await waitUntil(
       () => readState<boolean>(page, 'sunTracker.isAlarmEnabled'),
       (isAlarmEnabled) => !isAlarmEnabled,

@@ -47,10 +47,11 @@ export function PermissionWarningButton() {
 }
 
 const styles = StyleSheet.create({
+  // Below the switch, not over it: its touch area must never take the switch's taps.
   button: {
-    position: 'absolute',
-    right: -15,
-    bottom: -30,
+    alignSelf: 'flex-end',
+    marginTop: 6,
+    marginRight: -12,
     width: 44,
     height: 44,
     alignItems: 'center',
