@@ -11,6 +11,7 @@ import {
   SERVICES_URL,
   type Session,
 } from '../support/browser';
+import { clickOnScreen } from '../support/page';
 import { dispatch, readState, waitForStore } from '../support/store';
 import { waitUntil } from '../support/wait';
 
@@ -177,5 +178,27 @@ describe('website account', () => {
     await new Promise((r) => setTimeout(r, 800));
     const account = await control<AccountSnapshot>('/rest/__control/accounts/kai');
     assert.equal(account.savedValues.location, '1001,1101,1301,1002');
+  });
+
+  test('the drawer\'s Sign out, confirmed, lands on "/login" and the page throws nothing', async () => {
+    const { page } = session;
+    await _openApp(page, '/login');
+    await _signIn(page, KAI.username, KAI.password);
+    await page.getByTestId(`fav-forecast-${KAI_LOCATIONS[0]}`).first().waitFor({ timeout: 20000 });
+    await clickOnScreen(page, 'header-button-menu');
+    await page.getByTestId('drawer-fav-locations').first().waitFor();
+    const before = dialogs.length;
+    await page.getByTestId('drawer-default').getByText('Sign out', { exact: true }).click();
+
+    await waitUntil(
+      async () => _path(page),
+      (path) => path === '/login',
+    );
+    assert.ok(dialogs.slice(before).some((text) => text.startsWith('Are you sure?')));
+    assert.equal(await readState(page, 'user.isSignedIn'), false);
+    assert.equal(await readState(page, 'global.isDrawerOpen'), false);
+    // The emptied cards and the closing drawer have settled: any uncaught error is in by now.
+    await page.getByTestId('login-website-button').first().waitFor();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))));
   });
 });
