@@ -17,11 +17,17 @@ import type { AppStore } from '@/src/store';
 import { initialFavouritesState, initialUserState } from '@/src/store/slices';
 import { createTestStore } from '@/test/utils';
 
-import { updateUserFavouritesApi } from './api';
+import { waitFor } from '@testing-library/react-native';
+
+import { NO_REPLY_MESSAGE, UNREADABLE_REPLY_MESSAGE, updateUserFavouritesApi } from './api';
 import { authStartThunk } from './authStartThunk';
 import { ROUTE_HOME_DELAY_MS } from './routeAuthorisedUser';
+import { scheduleFavouritesSave } from './favouritesSaving/scheduleFavouritesSave';
 import {
+  currentAccountSession,
   forgetUnsentFavouritesForTests,
+  getUnsentFavourites,
+  markFavouritesUnsent,
   UNSENT_FAVOURITES_KEY,
 } from './favouritesSaving/unsentFavourites';
 import { signInThunk } from './signInThunk';
@@ -245,6 +251,63 @@ describe('updateUserFavouritesApi', () => {
     expect(reply).toBeNull();
     expect(String(error)).toContain('401');
   });
+});
+
+describe('a favourites save answered', () => {
+  const PATH = '/rest/user/favourites/location/update';
+
+  it.each<[string, Record<string, unknown> | null, string | null]>([
+    ["with the service's JSON", null, null],
+    [
+      "with a captive portal's page",
+      {
+        status: 200,
+        raw: '<html><body>Sign in to the hotel Wi-Fi</body></html>',
+        contentType: 'text/html',
+      },
+      UNREADABLE_REPLY_MESSAGE,
+    ],
+    [
+      'with JSON cut short',
+      { status: 200, raw: '{"status":"sav', contentType: 'application/json' },
+      UNREADABLE_REPLY_MESSAGE,
+    ],
+    ['with a JSON list', { status: 200, body: [] }, UNREADABLE_REPLY_MESSAGE],
+    ['with nothing', { status: 200, raw: '' }, NO_REPLY_MESSAGE],
+    ['with a server fault', { status: 503, body: { message: 'down' } }, '503'],
+  ])(
+    '%s clears the unsent mark only when the server said it took the list',
+    async (_name, fault, failure) => {
+      if (fault) local.state.faults.add({ path: PATH, ...fault });
+      configureHttpClient(KAI_TOKEN);
+      // An earlier save of the locations did not get through.
+      markFavouritesUnsent('forecast-location', currentAccountSession());
+      const log = recordLog();
+
+      const [reply, error] = await updateUserFavouritesApi({ idsString: '12,7' });
+      scheduleFavouritesSave('12,7', 'forecast-location');
+      await waitFor(() => expect(_requests(PATH)).toHaveLength(2), { timeout: 5000 });
+      await waitFor(() => expect(log.lines.length).toBeGreaterThan(0), { timeout: 5000 });
+      log.stop();
+
+      if (failure === null) {
+        expect(error).toBeNull();
+        expect(reply).toMatchObject({ status: 'saved' });
+        expect(log.lines).toContainEqual({
+          level: 'debug',
+          text: '✅ Fav forecast-locations saved on server.',
+        });
+      } else {
+        expect(reply).toBeNull();
+        expect(String(error)).toContain(failure);
+        expect(log.lines).toContainEqual({
+          level: 'error',
+          text: expect.stringMatching(/^❌ Oops! Favs failed to update on the server: /),
+        });
+      }
+      expect(getUnsentFavourites()['forecast-location']).toBe(failure !== null);
+    },
+  );
 });
 
 describe('authStartThunk', () => {
