@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
-  APP_URL,
-  control,
+  KAI,
+  KAI_LOCATIONS,
+  openAppRoutes,
+  readAccount,
+  signInOnWebsite,
+} from '../support/account';
+import {
   openSessionOnResetServices,
   screenshot,
   SERVICES_URL,
@@ -13,11 +16,9 @@ import {
 } from '../support/browser';
 import { visible } from '../support/page';
 import { forecastLocationRecord } from '../support/records';
-import { dispatch, readState, waitForStore } from '../support/store';
+import { dispatch, readState } from '../support/store';
 import { waitUntil } from '../support/wait';
 
-const KAI = { username: 'kai', password: 'narrabeen-dawn-1' };
-const KAI_LOCATIONS = ['1001', '1101', '1301'];
 const BONDI = forecastLocationRecord({
   id: '1002',
   name: 'Bondi Beach',
@@ -27,18 +28,7 @@ const BONDI = forecastLocationRecord({
 /** Every outside service of the app: local-services stands in for all of them. */
 const SERVICES = `${SERVICES_URL}/**`;
 
-interface AccountSnapshot {
-  ids: { locations: string[]; surfcams: string[] };
-  savedValues: { location: string | null; surfcam: string | null };
-}
-
-const _account = () => control<AccountSnapshot>('/rest/__control/accounts/kai');
-
-async function _openApp(page: Page, path: string): Promise<void> {
-  await page.goto(`${APP_URL}${path}${path.includes('?') ? '&' : '?'}e2e=1`);
-  await waitForStore(page);
-  await page.locator('[data-testid="app-routes"]').first().waitFor({ timeout: 20000 });
-}
+const _account = () => readAccount('kai');
 
 describe('an account brought back after a start without the network', () => {
   let session: Session;
@@ -53,11 +43,8 @@ describe('an account brought back after a start without the network', () => {
 
   test('a signed-in saved state: signed in, with the location to star at hand', async () => {
     const { page } = session;
-    await _openApp(page, '/login');
-    await page.getByTestId('login-website-button').first().click();
-    await page.getByTestId('website-login-username').first().fill(KAI.username);
-    await page.getByTestId('website-login-password').first().fill(KAI.password);
-    await page.getByTestId('website-login-submit').first().click();
+    await openAppRoutes(page, '/login');
+    await signInOnWebsite(page, KAI.username, KAI.password);
     await page.getByTestId(`fav-forecast-${KAI_LOCATIONS[0]}`).first().waitFor({ timeout: 20000 });
     await dispatch(page, { type: 'cache/cacheLocations', payload: [BONDI] });
     await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('Bondi Beach'));
@@ -67,7 +54,7 @@ describe('an account brought back after a start without the network', () => {
     const { page } = session;
     // The app's files are on the device; none of the services it calls answers.
     await page.route(SERVICES, (route) => route.abort('internetdisconnected'));
-    await _openApp(page, `${BONDI.slug}?id=${BONDI.id}`);
+    await openAppRoutes(page, `${BONDI.slug}?id=${BONDI.id}`);
     await page.locator('[aria-label="Add to favourites"]:visible').click({ timeout: 20000 });
     await page.locator('[aria-label="Remove from favourites"]:visible').waitFor();
 
@@ -98,7 +85,7 @@ describe('an account brought back after a start without the network', () => {
 
   test('after a reload the star is still there', async () => {
     const { page } = session;
-    await _openApp(page, '/');
+    await openAppRoutes(page, '/');
     await visible(page, 'fav-forecast-1002').waitFor({ timeout: 20000 });
     assert.equal(await readState(page, 'user.isSignedIn'), true);
     assert.deepEqual(await readState(page, 'favourites.favForecastLocationIds'), [

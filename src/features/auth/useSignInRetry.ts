@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/src/store/hooks';
 import { retrySignInThunk } from './authStartThunk';
 import { selectIsSignInPending } from './selectors';
 import { subscribeToNetworkReturn, useForegroundReturn } from './returnTriggers';
-import { useAppStateStatus } from './useAppStateStatus';
+import { useAppStateStatus } from './favouritesSaving/useAppStateStatus';
 
 /**
  * While a stored account token waits for its sign-in (the account service
