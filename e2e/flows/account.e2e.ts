@@ -4,18 +4,17 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  APP_URL,
-  control,
-  openSession,
-  screenshot,
-  SERVICES_URL,
-  type Session,
-} from '../support/browser';
-import { dispatch, readState, waitForStore } from '../support/store';
+  KAI,
+  KAI_LOCATIONS,
+  openAppRoutes,
+  readAccount,
+  signInOnWebsite,
+} from '../support/account';
+import { control, openSession, screenshot, SERVICES_URL, type Session } from '../support/browser';
+import { clickOnScreen } from '../support/page';
+import { dispatch, readState } from '../support/store';
 import { waitUntil } from '../support/wait';
 
-const KAI = { username: 'kai', password: 'narrabeen-dawn-1' };
-const KAI_LOCATIONS = ['1001', '1101', '1301'];
 const BONDI = {
   type: 'forecast-location',
   id: '1002',
@@ -28,26 +27,7 @@ const BONDI = {
   lastFetchedAt: Date.now(),
 };
 
-interface AccountSnapshot {
-  ids: { locations: string[]; surfcams: string[] };
-  savedValues: { location: string | null; surfcam: string | null };
-}
-
 const _path = (page: Page) => new URL(page.url()).pathname;
-
-async function _openApp(page: Page, path: string): Promise<void> {
-  await page.goto(`${APP_URL}${path}${path.includes('?') ? '&' : '?'}e2e=1`);
-  await waitForStore(page);
-  await page.locator('[data-testid="app-routes"]').first().waitFor({ timeout: 20000 });
-}
-
-async function _signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByTestId('login-website-button').first().click();
-  await page.getByTestId('website-login-username').first().waitFor();
-  await page.getByTestId('website-login-username').first().fill(username);
-  await page.getByTestId('website-login-password').first().fill(password);
-  await page.getByTestId('website-login-submit').first().click();
-}
 
 describe('website account', () => {
   let session: Session;
@@ -69,8 +49,8 @@ describe('website account', () => {
 
   test('a wrong password shows the sign-in alert and leaves the form usable', async () => {
     const { page } = session;
-    await _openApp(page, '/login');
-    await _signIn(page, KAI.username, 'not-the-password');
+    await openAppRoutes(page, '/login');
+    await signInOnWebsite(page, KAI.username, 'not-the-password');
     await waitUntil(
       async () => dialogs.length,
       (n) => n > 0,
@@ -102,12 +82,12 @@ describe('website account', () => {
 
   test('signing in puts the account favourites in place of the device ones, on the home screen', async () => {
     const { page } = session;
-    await _openApp(page, '/login');
+    await openAppRoutes(page, '/login');
     await dispatch(page, {
       type: 'favourites/setState',
       payload: { favForecastLocationIds: ['1002'] },
     });
-    await _signIn(page, KAI.username, KAI.password);
+    await signInOnWebsite(page, KAI.username, KAI.password);
 
     await page.getByTestId(`fav-forecast-${KAI_LOCATIONS[0]}`).first().waitFor({ timeout: 20000 });
     await waitUntil(
@@ -126,11 +106,11 @@ describe('website account', () => {
     // The location's record is at hand, as after a search.
     await dispatch(page, { type: 'cache/cacheLocations', payload: [BONDI] });
     await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('Bondi Beach'));
-    await _openApp(page, `${BONDI.slug}?id=${BONDI.id}`);
+    await openAppRoutes(page, `${BONDI.slug}?id=${BONDI.id}`);
     await page.getByLabel('Add to favourites').first().click({ timeout: 20000 });
 
     const account = await waitUntil(
-      () => control<AccountSnapshot>('/rest/__control/accounts/kai'),
+      () => readAccount('kai'),
       (a) => a.savedValues.location !== null,
     );
     assert.equal(account.savedValues.location, '1001,1101,1301,1002');
@@ -142,7 +122,7 @@ describe('website account', () => {
   test('a reload signs the account in again through the start-up sign-in', async () => {
     const { page } = session;
     // A fresh load at the start path: the signed-in state itself is not saved.
-    await _openApp(page, '/');
+    await openAppRoutes(page, '/');
     await waitUntil(
       async () => _path(page),
       (path) => path === '/',
@@ -159,7 +139,7 @@ describe('website account', () => {
   test('signing out lands on "/login" with no favourites', async () => {
     const { page } = session;
     const before = dialogs.length;
-    await _openApp(page, '/help');
+    await openAppRoutes(page, '/help');
     await page.getByText('Resetting the app').first().click();
     await page.getByTestId('help-reset-button').first().click();
 
@@ -175,7 +155,29 @@ describe('website account', () => {
     await page.getByTestId('login-website-button').first().waitFor();
     // The emptied lists are never sent to the account.
     await new Promise((r) => setTimeout(r, 800));
-    const account = await control<AccountSnapshot>('/rest/__control/accounts/kai');
+    const account = await readAccount('kai');
     assert.equal(account.savedValues.location, '1001,1101,1301,1002');
+  });
+
+  test('the drawer\'s Sign out, confirmed, lands on "/login" and the page throws nothing', async () => {
+    const { page } = session;
+    await openAppRoutes(page, '/login');
+    await signInOnWebsite(page, KAI.username, KAI.password);
+    await page.getByTestId(`fav-forecast-${KAI_LOCATIONS[0]}`).first().waitFor({ timeout: 20000 });
+    await clickOnScreen(page, 'header-button-menu');
+    await page.getByTestId('drawer-fav-locations').first().waitFor();
+    const before = dialogs.length;
+    await page.getByTestId('drawer-default').getByText('Sign out', { exact: true }).click();
+
+    await waitUntil(
+      async () => _path(page),
+      (path) => path === '/login',
+    );
+    assert.ok(dialogs.slice(before).some((text) => text.startsWith('Are you sure?')));
+    assert.equal(await readState(page, 'user.isSignedIn'), false);
+    assert.equal(await readState(page, 'global.isDrawerOpen'), false);
+    // The emptied cards and the closing drawer have settled: any uncaught error is in by now.
+    await page.getByTestId('login-website-button').first().waitFor();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))));
   });
 });

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { afterEach } from 'node:test';
 
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -14,8 +15,25 @@ export interface Session {
   page: Page;
   /** Console errors the page printed (uncaught errors included). */
   errors: string[];
+  /** Closes the browser; rejects when the page threw an uncaught error no test was failed for. */
   close(): Promise<void>;
 }
+
+/** Per open session, the uncaught page errors that have not failed a test yet. */
+const _unreportedPageErrors = new Map<Session, string[]>();
+
+function _takeUnreported(): string[] {
+  const taken: string[] = [];
+  for (const pending of _unreportedPageErrors.values()) taken.push(...pending.splice(0));
+  return taken;
+}
+
+function _failOnPageErrors(taken: string[]): void {
+  if (taken.length > 0) throw new Error(`the page threw uncaught:\n${taken.join('\n')}`);
+}
+
+// Every flow that imports this fails the test during which its page threw.
+afterEach(() => _failOnPageErrors(_takeUnreported()));
 
 /** A fresh browser with an empty profile, one page on the app's phone-sized viewport. */
 export async function openSession(
@@ -44,11 +62,15 @@ export async function openSession(
   });
   const page = await context.newPage();
   const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => {
+    errors.push(`pageerror: ${e.message}`);
+    pageErrors.push(e.stack ?? e.message);
+  });
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  return {
+  const session: Session = {
     browser,
     context,
     page,
@@ -56,8 +78,13 @@ export async function openSession(
     async close() {
       await context.close();
       await browser.close();
+      _unreportedPageErrors.delete(session);
+      // Thrown in a hook, or after the last test: the suite fails instead.
+      _failOnPageErrors(pageErrors.splice(0));
     },
   };
+  _unreportedPageErrors.set(session, pageErrors);
+  return session;
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

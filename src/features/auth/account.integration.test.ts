@@ -14,14 +14,20 @@ import { rest } from '@/local-services/src/services/rest';
 import { website } from '@/local-services/src/services/website';
 import { request as request_ } from '@/local-services/src/testing/request';
 import type { AppStore } from '@/src/store';
-import { initialFavouritesState, initialUserState } from '@/src/store/slices';
+import { favouritesActions, initialFavouritesState, initialUserState } from '@/src/store/slices';
 import { createTestStore } from '@/test/utils';
 
-import { updateUserFavouritesApi } from './api';
-import { authStartThunk } from './authStartThunk';
+import { waitFor } from '@testing-library/react-native';
+
+import { NO_REPLY_MESSAGE, UNREADABLE_REPLY_MESSAGE, updateUserFavouritesApi } from './api';
+import { authStartThunk, retrySignInThunk } from './authStartThunk';
 import { ROUTE_HOME_DELAY_MS } from './routeAuthorisedUser';
+import { scheduleFavouritesSave } from './favouritesSaving/scheduleFavouritesSave';
 import {
+  currentAccountSession,
   forgetUnsentFavouritesForTests,
+  getUnsentFavourites,
+  markFavouritesUnsent,
   UNSENT_FAVOURITES_KEY,
 } from './favouritesSaving/unsentFavourites';
 import { signInThunk } from './signInThunk';
@@ -247,6 +253,63 @@ describe('updateUserFavouritesApi', () => {
   });
 });
 
+describe('a favourites save answered', () => {
+  const PATH = '/rest/user/favourites/location/update';
+
+  it.each<[string, Record<string, unknown> | null, string | null]>([
+    ["with the service's JSON", null, null],
+    [
+      "with a captive portal's page",
+      {
+        status: 200,
+        raw: '<html><body>Sign in to the hotel Wi-Fi</body></html>',
+        contentType: 'text/html',
+      },
+      UNREADABLE_REPLY_MESSAGE,
+    ],
+    [
+      'with JSON cut short',
+      { status: 200, raw: '{"status":"sav', contentType: 'application/json' },
+      UNREADABLE_REPLY_MESSAGE,
+    ],
+    ['with a JSON list', { status: 200, body: [] }, UNREADABLE_REPLY_MESSAGE],
+    ['with nothing', { status: 200, raw: '' }, NO_REPLY_MESSAGE],
+    ['with a server fault', { status: 503, body: { message: 'down' } }, '503'],
+  ])(
+    '%s clears the unsent mark only when the server said it took the list',
+    async (_name, fault, failure) => {
+      if (fault) local.state.faults.add({ path: PATH, ...fault });
+      configureHttpClient(KAI_TOKEN);
+      // An earlier save of the locations did not get through.
+      markFavouritesUnsent('forecast-location', currentAccountSession());
+      const log = recordLog();
+
+      const [reply, error] = await updateUserFavouritesApi({ idsString: '12,7' });
+      scheduleFavouritesSave('12,7', 'forecast-location');
+      await waitFor(() => expect(_requests(PATH)).toHaveLength(2), { timeout: 5000 });
+      await waitFor(() => expect(log.lines.length).toBeGreaterThan(0), { timeout: 5000 });
+      log.stop();
+
+      if (failure === null) {
+        expect(error).toBeNull();
+        expect(reply).toMatchObject({ status: 'saved' });
+        expect(log.lines).toContainEqual({
+          level: 'debug',
+          text: '✅ Fav forecast-locations saved on server.',
+        });
+      } else {
+        expect(reply).toBeNull();
+        expect(String(error)).toContain(failure);
+        expect(log.lines).toContainEqual({
+          level: 'error',
+          text: expect.stringMatching(/^❌ Oops! Favs failed to update on the server: /),
+        });
+      }
+      expect(getUnsentFavourites()['forecast-location']).toBe(failure !== null);
+    },
+  );
+});
+
 describe('authStartThunk', () => {
   it('without a stored token sets isLoading and clears it, and sends nothing', async () => {
     const store = _store();
@@ -327,7 +390,7 @@ describe('authStartThunk', () => {
       },
     ],
   ])(
-    'keeps the token for the next launch when %s, and carries on signed out',
+    'keeps the token when %s, and carries on signed out with the sign-in pending',
     async (_name, breakIt) => {
       const address = _config.api__coralfin_get_user;
       breakIt();
@@ -347,6 +410,71 @@ describe('authStartThunk', () => {
       }
     },
   );
+
+  describe('tried again after the service could not be reached', () => {
+    const GET_USER = '/website/api/user/get';
+
+    async function _pendingStore(): Promise<AppStore> {
+      local.state.faults.add({ path: GET_USER, status: 503, body: { message: 'down' }, times: 1 });
+      const store = _store({ apiToken: KAI_TOKEN });
+      await _run(store, authStartThunk());
+      expect(store.getState().user).toMatchObject({ isSignedIn: false, apiToken: KAI_TOKEN });
+      return store;
+    }
+
+    it("signs in, keeping a list changed while it was pending and taking the account's other list", async () => {
+      const store = await _pendingStore();
+      jest.mocked(getAndCacheFavouritesThunk).mockImplementation(() => async () => {});
+      // A favourite starred meanwhile: the save hook marks the kind unsent.
+      store.dispatch(favouritesActions.setState({ favForecastLocationIds: ['2001', '1002'] }));
+      markFavouritesUnsent('forecast-location', currentAccountSession());
+
+      await _run(store, retrySignInThunk());
+      expect(store.getState().user).toMatchObject({ isSignedIn: true, username: 'kai' });
+      expect(httpClient.defaults.headers.common.Authorization).toBe(KAI_TOKEN);
+      expect(store.getState().favourites).toMatchObject({
+        favForecastLocationIds: ['2001', '1002'],
+        favSurfcamIds: ['1', '4'],
+      });
+      // Still marked: the save hook sends it once the account is back.
+      expect(getUnsentFavourites()).toEqual({ 'forecast-location': true, surfcam: false });
+    });
+
+    it('keeps and marks a list changed while the retried sign-in is under way', async () => {
+      const store = await _pendingStore();
+      local.state.faults.add({ path: GET_USER, delayMs: 300, times: 1 });
+      const retry = _run(store, retrySignInThunk());
+      // A second trigger while it runs starts no second sign-in.
+      const again = _run(store, retrySignInThunk());
+      await _sleep(50);
+      store.dispatch(favouritesActions.setState({ favSurfcamIds: ['9', '3'] }));
+      await Promise.all([retry, again]);
+
+      expect(_requests(GET_USER)).toHaveLength(2);
+      expect(store.getState().user.isSignedIn).toBe(true);
+      expect(store.getState().favourites).toMatchObject({
+        favForecastLocationIds: ['1001', '1101', '1301'],
+        favSurfcamIds: ['9', '3'],
+      });
+      expect(getUnsentFavourites()).toEqual({ 'forecast-location': false, surfcam: true });
+    });
+
+    it('stays pending while the service is still out of reach, and drops the token once it is turned down', async () => {
+      const store = await _pendingStore();
+      local.state.faults.add({ path: GET_USER, status: 502, body: {}, times: 1 });
+      await _run(store, retrySignInThunk());
+      expect(store.getState().user).toMatchObject({ isSignedIn: false, apiToken: KAI_TOKEN });
+
+      local.state.faults.add({ path: GET_USER, status: 401, body: {}, times: 1 });
+      await _run(store, retrySignInThunk());
+      expect(store.getState().user).toMatchObject({ isSignedIn: false, apiToken: '' });
+      expect(store.getState().favourites).toMatchObject(DEVICE_LISTS);
+
+      // Nothing pending any more: a further trigger sends nothing.
+      await _run(store, retrySignInThunk());
+      expect(_requests(GET_USER)).toHaveLength(3);
+    });
+  });
 
   it('keeps the device list of a kind whose change never reached the account', async () => {
     await AsyncStorage.setItem(

@@ -8,7 +8,7 @@ export {
   type UserApiResponse,
   type UserRecord,
 } from './api';
-export { authStartThunk } from './authStartThunk';
+export { authStartThunk, retrySignInThunk } from './authStartThunk';
 export { ButtonBigWhite, type ButtonBigWhiteProps } from './components/ButtonBigWhite';
 export { GradientDivider } from './components/GradientDivider';
 export { useSaveFavouritesRemotely } from './favouritesSaving';
@@ -17,5 +17,7 @@ export { IndexScreen } from './IndexScreen';
 export { LoginScreen } from './LoginScreen';
 export { routeAuthorisedUser } from './routeAuthorisedUser';
 export { signInThunk, SIGN_IN_FAILED_TITLE } from './signInThunk';
+export { selectHasAccountToken, selectIsSignInPending } from './selectors';
 export { signOutThunk } from './signOutThunk';
+export { useSignInRetry } from './useSignInRetry';
 export { WebsiteLoginScreen } from './WebsiteLoginScreen';

@@ -29,6 +29,7 @@ jest.mock('@/lib/device', () => ({
   getSystemFontScale: jest.fn(() => 1),
 }));
 jest.mock('@/src/features/auth', () => ({
+  selectHasAccountToken: jest.requireActual('@/src/features/auth/selectors').selectHasAccountToken,
   signOutThunk: jest.fn(),
   useSaveFavouritesRemotely: jest.fn(),
 }));
@@ -116,6 +117,8 @@ describe('the drawer panels', () => {
 
   it.each([
     ['signed in with a token', { isSignedIn: true, apiToken: 'tok' }, true],
+    // Its changes are kept for the sign-in once the account service answers.
+    ['holding a token whose sign-in is pending', { apiToken: 'tok' }, true],
     ['signed in without a token', { isSignedIn: true }, false],
     ['signed out', {}, false],
   ])('saves favourites to the account only when %s', (_case, given, isSaving) => {

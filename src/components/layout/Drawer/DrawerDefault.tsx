@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { selectHasAccountToken } from '@/src/features/auth';
 import { useAppSelector } from '@/src/store/hooks';
-import { selectIsSignedInViaWebsite } from '@/src/store/slices';
 
 import { DrawerAccessibility } from './accessibility/DrawerAccessibility';
 import { DrawerDefaultDawnAlarm } from './DrawerDefaultDawnAlarm';
@@ -16,7 +16,8 @@ import { DrawerMenu } from './menu/DrawerMenu';
 /** The drawer's panels, top to bottom; the footer sits at the foot. */
 export function DrawerDefault() {
   const isDevModeEnabled = useAppSelector((state) => state.global.isDevModeEnabled);
-  const isSignedInViaWebsite = useAppSelector(selectIsSignedInViaWebsite);
+  // Signed in, or a held token's sign-in pending: changes are saved, or kept for it.
+  const hasAccountToken = useAppSelector(selectHasAccountToken);
 
   return (
     <View testID="drawer-default" style={styles.column}>
@@ -25,7 +26,7 @@ export function DrawerDefault() {
       <DrawerDefaultUpdates />
       <DrawerAccessibility />
       {isDevModeEnabled ? <DrawerDefaultDawnAlarm /> : null}
-      {isSignedInViaWebsite ? <DrawerFavAdhocSaving /> : null}
+      {hasAccountToken ? <DrawerFavAdhocSaving /> : null}
       <DrawerFavLocations />
       <DrawerFavSurfcams />
       <DrawerDefaultFooter />

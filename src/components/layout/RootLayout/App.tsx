@@ -11,6 +11,7 @@ import { appFonts } from '@/src/assets/fonts/appFonts';
 import { AnimatedSplashScreen } from '@/src/components/layout/AnimatedSplashScreen';
 import { Drawer } from '@/src/components/layout/Drawer';
 import { ScreenLock } from '@/src/components/layout/ScreenLock';
+import { useSignInRetry } from '@/src/features/auth';
 import { useAllowLandscape } from '@/src/hooks/useAllowLandscape';
 
 import { navigationTheme } from './navigationTheme';
@@ -35,6 +36,8 @@ export function App() {
     isFontsLoaded || fontsError != null,
   );
   useAndroidNavigationBar(navigationBarStamp);
+  // Once the routes are up, the start-up sign-in has had its turn.
+  useSignInRetry(isShellShown && !isSplashShown);
   // On phones the screen stays upright unless a screen of its own allows landscape.
   useAllowLandscape(false);
 

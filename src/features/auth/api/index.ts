@@ -9,6 +9,7 @@ export { getUserApi } from './getUserApi';
 export { loginApi, type LoginCredentials } from './loginApi';
 export {
   NO_REPLY_MESSAGE,
+  UNREADABLE_REPLY_MESSAGE,
   updateUserFavouritesApi,
   type UpdateUserFavouritesArgs,
   type UpdateUserFavouritesReply,

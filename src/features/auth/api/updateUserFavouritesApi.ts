@@ -10,10 +10,15 @@ export interface UpdateUserFavouritesArgs {
   type?: string;
 }
 
-/** The reply's content is not read: any body means the server took the list. */
-export type UpdateUserFavouritesReply = unknown;
+/** The server's answer: a JSON object, whose fields are not read. */
+export type UpdateUserFavouritesReply = Record<string, unknown>;
 
 export const NO_REPLY_MESSAGE = 'Oops! The server sent no reply.';
+export const UNREADABLE_REPLY_MESSAGE = "Oops! The server's reply could not be read.";
+
+function _isJsonObject(body: unknown): body is UpdateUserFavouritesReply {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
+}
 
 function _pathType(type: string): string {
   return type === SearchDataTypes.forecastLocation ? 'location' : type;
@@ -21,7 +26,9 @@ function _pathType(type: string): string {
 
 /**
  * Sends the whole favourites list of one kind to the account; the token goes
- * with the shared client's headers. Never throws.
+ * with the shared client's headers. Only an answer that reads as a JSON
+ * object counts as taken: an empty body, or one that is not JSON (a captive
+ * portal's page, an answer cut short), is an error. Never throws.
  */
 export async function updateUserFavouritesApi({
   idsString = '',
@@ -35,6 +42,8 @@ export async function updateUserFavouritesApi({
     const body = response.data;
     if (body === undefined || body === null || body === '')
       return fail(new Error(NO_REPLY_MESSAGE));
+    // The client leaves a body that does not parse as JSON as text.
+    if (!_isJsonObject(body)) return fail(new Error(UNREADABLE_REPLY_MESSAGE));
     return ok(body);
   } catch (error) {
     return fail(error);

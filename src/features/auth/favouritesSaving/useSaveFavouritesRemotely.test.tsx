@@ -10,6 +10,7 @@ import type { AppStore } from '@/src/store';
 import {
   favouritesActions,
   globalActions,
+  initialFavouritesState,
   initialUserState,
   userActions,
 } from '@/src/store/slices';
@@ -251,6 +252,34 @@ describe('useSaveFavouritesRemotely', () => {
     _mount(store);
     await _elapse(500);
     expect(_sent()).toEqual([['surfcam', '1']]);
+  });
+
+  it('while a held token waits for its sign-in, marks a change unsent, sends nothing, and sends it after the sign-in', async () => {
+    const store = createTestStore({
+      user: { ...initialUserState, apiToken: TOKEN, isSignedIn: false },
+      favourites: {
+        ...initialFavouritesState,
+        favForecastLocationIds: ['12'],
+        favSurfcamIds: ['1'],
+      },
+    });
+    _mount(store);
+    await _elapse(10);
+    _setLocations(store, ['12', '40']);
+    await _elapse(1000);
+    expect(_sent()).toEqual([]);
+    expect(getUnsentFavourites()).toEqual({ 'forecast-location': true, surfcam: false });
+    // The network coming back does not save for an account not signed in yet.
+    act(() => NetworkStatus.report({ isConnected: false, isInternetReachable: false }));
+    act(() => NetworkStatus.report({ isConnected: true, isInternetReachable: true }));
+    await _elapse(1000);
+    expect(_sent()).toEqual([]);
+
+    // The sign-in went through, keeping the unsent list.
+    act(() => store.dispatch(userActions.signIn({ apiToken: TOKEN })));
+    await _elapse(500);
+    expect(_sent()).toEqual([['forecast-location', '12,40']]);
+    expect(getUnsentFavourites()['forecast-location']).toBe(false);
   });
 
   it('marks nothing unsent for a save that fails after the account was dropped', async () => {

@@ -1,18 +1,21 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { log } from '@/lib/log';
-import { NetworkStatus, type NetworkState } from '@/lib/network';
 import { useAppSelector } from '@/src/store/hooks';
 import { selectIsSignedInViaWebsite } from '@/src/store/slices';
 
+import { selectIsSignInPending } from '../selectors';
+import { subscribeToNetworkReturn, useForegroundReturn } from '../returnTriggers';
+import { useAppStateStatus } from './useAppStateStatus';
 import { isFavouritesSavePending, scheduleFavouritesSave } from './scheduleFavouritesSave';
 import {
+  currentAccountSession,
   FAVOURITE_KINDS,
   getUnsentFavourites,
   loadUnsentFavourites,
+  markFavouritesUnsent,
   type FavouriteKind,
 } from './unsentFavourites';
-import { useAppStateStatus } from './useAppStateStatus';
 
 type _Texts = Record<FavouriteKind, string>;
 
@@ -21,22 +24,19 @@ const _CHANGED_LINES: Record<FavouriteKind, string> = {
   surfcam: 'Surf ids changed. Updating...',
 };
 
-/** Online, offline, or null while the platform cannot tell. */
-function _isOnline(state: NetworkState): boolean | null {
-  if (state.isConnected === null) return null;
-  return state.isConnected && state.isInternetReachable !== false;
-}
-
 /**
  * Sends a changed favourites list to the account 500 ms after the change,
  * the whole list of its kind, while the user is signed in with a website
  * account. The lists as they stand when that sign-in begins (the account's
  * own) are not sent back. Changes wait while the drawer is open in the
  * foreground. A change that did not reach the account is sent again once the
- * app becomes active or the network comes back.
+ * app becomes active or the network comes back. While the sign-in of a held
+ * token is pending, a change is marked unsent at once: it goes out after
+ * that sign-in, in place of the account's list.
  */
 export function useSaveFavouritesRemotely(): void {
   const isSignedInViaWebsite = useAppSelector(selectIsSignedInViaWebsite);
+  const isSignInPending = useAppSelector(selectIsSignInPending);
   const locationText = useAppSelector((state) => state.favourites.favForecastLocationIds.join(','));
   const surfcamText = useAppSelector((state) => state.favourites.favSurfcamIds.join(','));
   const isDrawerOpen = useAppSelector((state) => state.global.isDrawerOpen);
@@ -72,6 +72,14 @@ export function useSaveFavouritesRemotely(): void {
     const now: _Texts = { 'forecast-location': locationText, surfcam: surfcamText };
     const isStart = isSignedInViaWebsite && !wasSignedIn.current;
     wasSignedIn.current = isSignedInViaWebsite;
+    if (isSignInPending) {
+      for (const kind of FAVOURITE_KINDS) {
+        if (now[kind] === lastSeen.current[kind]) continue;
+        lastSeen.current[kind] = now[kind];
+        markFavouritesUnsent(kind, currentAccountSession());
+      }
+      return;
+    }
     if (!isSignedInViaWebsite || isStart) {
       // Signed out, or the account's lists just put in place: nothing to send.
       lastSeen.current = now;
@@ -90,24 +98,20 @@ export function useSaveFavouritesRemotely(): void {
       scheduleFavouritesSave(now[kind], kind);
     }
     if (isRetryWanted.current) retryUnsent();
-  }, [isSignedInViaWebsite, locationText, surfcamText, isSavingAllowed, retryUnsent]);
+  }, [
+    isSignedInViaWebsite,
+    isSignInPending,
+    locationText,
+    surfcamText,
+    isSavingAllowed,
+    retryUnsent,
+  ]);
 
-  const previousAppState = useRef(appState);
-  useEffect(() => {
-    const before = previousAppState.current;
-    previousAppState.current = appState;
-    if (appState === 'active' && before !== 'active') retryUnsent();
-  }, [appState, retryUnsent]);
+  useForegroundReturn(appState, retryUnsent);
 
   // Only an account's lists are saved: no need to follow the network without one.
   useEffect(() => {
     if (!isSignedInViaWebsite) return;
-    let wasOnline: boolean | null = null;
-    return NetworkStatus.subscribe((state) => {
-      const isOnline = _isOnline(state);
-      if (isOnline === null) return;
-      if (isOnline && wasOnline === false) retryUnsent();
-      wasOnline = isOnline;
-    });
+    return subscribeToNetworkReturn(retryUnsent);
   }, [isSignedInViaWebsite, retryUnsent]);
 }

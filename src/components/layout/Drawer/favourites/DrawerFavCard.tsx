@@ -30,12 +30,19 @@ const _idSelectors = {
 /**
  * One favourites card over its records. A drop writes the new order to the
  * favourites list, where the favourites without a row keep their places.
+ * Without records the card is hidden, not unmounted: every card's list
+ * shares the drawer's scroll gesture, and a list that unmounts takes that
+ * gesture down with it, so the next update of another list throws.
  */
 export function DrawerFavCard({ title, records, field, testID }: DrawerFavCardProps) {
   const dispatch = useAppDispatch();
   const favouriteIds = useAppSelector(_idSelectors[field]);
 
-  const data = useMemo(() => [title, ...createDraggableItems(records)], [title, records]);
+  const isEmpty = records.length === 0;
+  const data = useMemo(
+    () => (isEmpty ? [] : [title, ...createDraggableItems(records)]),
+    [isEmpty, title, records],
+  );
 
   const onDragComplete = useCallback(
     (rowIds: string[]) => {
@@ -44,5 +51,12 @@ export function DrawerFavCard({ title, records, field, testID }: DrawerFavCardPr
     [dispatch, field, favouriteIds],
   );
 
-  return <DrawerSignedInNav testID={testID} data={data} onDragComplete={onDragComplete} />;
+  return (
+    <DrawerSignedInNav
+      testID={isEmpty ? undefined : testID}
+      data={data}
+      isHidden={isEmpty}
+      onDragComplete={onDragComplete}
+    />
+  );
 }

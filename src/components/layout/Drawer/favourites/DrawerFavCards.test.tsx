@@ -7,7 +7,7 @@ import { NestedReorderableList } from 'react-native-reorderable-list';
 import { Haptics } from '@/lib/haptics';
 import { store as appStore } from '@/src/store';
 import { cacheLocations, initialCacheState } from '@/src/store/cache';
-import { globalActions, initialFavouritesState } from '@/src/store/slices';
+import { favouritesActions, globalActions, initialFavouritesState } from '@/src/store/slices';
 
 import { locationRecord, surfcamRecord } from '../testing/records';
 import { renderInDrawer } from '../testing/renderInDrawer';
@@ -37,6 +37,7 @@ const CARDS = [
     name: 'DrawerFavLocations',
     Card: DrawerFavLocations,
     title: 'Reports & Forecasts',
+    testID: 'drawer-fav-locations',
     field: 'favForecastLocationIds',
     a: NARRABEEN,
     b: BONDI,
@@ -45,6 +46,7 @@ const CARDS = [
     name: 'DrawerFavSurfcams',
     Card: DrawerFavSurfcams,
     title: 'Surfcams',
+    testID: 'drawer-fav-surfcams',
     field: 'favSurfcamIds',
     a: BONDI_CAM,
     b: MANLY_CAM,
@@ -86,10 +88,22 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe.each(CARDS)('$name', ({ Card, title, field, a, b }) => {
+describe.each(CARDS)('$name', ({ Card, title, testID, field, a, b }) => {
   it('is absent without a listed favourite of its kind', () => {
     _render(Card, { [field]: ['none-cached'] });
     expect(screen.queryByText(title)).toBeNull();
+  });
+
+  it('keeps its list mounted, out of sight, when its last favourite goes', () => {
+    // Every card's list shares the drawer's scroll gesture: unmounting one drops it for all.
+    const { store } = _render(Card, { [field]: [a.id] });
+    const list = screen.UNSAFE_getByType(NestedReorderableList);
+    act(() => {
+      store.dispatch(favouritesActions.setState({ [field]: [] }));
+    });
+    expect(screen.UNSAFE_getByType(NestedReorderableList)).toBe(list);
+    expect(screen.queryByText(title)).toBeNull();
+    expect(screen.queryByTestId(testID)).toBeNull();
   });
 
   it('with one favourite shows its title and one row, without a handle or a drag', () => {

@@ -16,8 +16,6 @@ const _TITLE: DrawerNavItem = {
 /** The card of the favourite forecast locations. */
 export const DrawerFavLocations = memo(function DrawerFavLocations() {
   const locations = useAppSelector(selectFavForecastLocations);
-  if (locations.length === 0) return null;
-
   return (
     <DrawerFavCard
       testID="drawer-fav-locations"

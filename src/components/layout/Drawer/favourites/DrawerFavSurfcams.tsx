@@ -16,8 +16,6 @@ const _TITLE: DrawerNavItem = {
 /** The card of the favourite surfcams. */
 export const DrawerFavSurfcams = memo(function DrawerFavSurfcams() {
   const surfcams = useAppSelector(selectFavSurfcams);
-  if (surfcams.length === 0) return null;
-
   return (
     <DrawerFavCard
       testID="drawer-fav-surfcams"

@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import {
   NestedReorderableList,
   type ReorderableListReorderEvent,
@@ -16,6 +17,8 @@ export type DrawerSignedInNavProps = {
   data?: DrawerNavItem[];
   /** Called after a drop with the ids of the rows in their new order. */
   onDragComplete?: (ids: string[]) => void;
+  /** Kept mounted but not shown, taking no room. */
+  isHidden?: boolean;
   testID?: string;
 };
 
@@ -24,7 +27,12 @@ const _renderRow: ReorderableListRenderItem<DrawerNavItem> = ({ item }) => (
 );
 
 /** A favourites card: its title and its rows, which can be dragged into a new order. */
-export function DrawerSignedInNav({ data = [], onDragComplete, testID }: DrawerSignedInNavProps) {
+export function DrawerSignedInNav({
+  data = [],
+  onDragComplete,
+  isHidden = false,
+  testID,
+}: DrawerSignedInNavProps) {
   const titles = useMemo(() => data.filter((item) => item.isGroupTitle), [data]);
   const rows = useMemo(() => data.filter((item) => !item.isGroupTitle), [data]);
 
@@ -36,7 +44,7 @@ export function DrawerSignedInNav({ data = [], onDragComplete, testID }: DrawerS
   );
 
   return (
-    <DrawerCard testID={testID}>
+    <DrawerCard testID={testID} style={isHidden ? styles.hidden : undefined}>
       {titles.map((item) => (
         <NavStaticButton key={navItemKey(item)} data={item} />
       ))}
@@ -53,3 +61,7 @@ export function DrawerSignedInNav({ data = [], onDragComplete, testID }: DrawerS
     </DrawerCard>
   );
 }
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+});

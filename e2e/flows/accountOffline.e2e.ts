@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  KAI,
+  KAI_LOCATIONS,
+  openAppRoutes,
+  readAccount,
+  signInOnWebsite,
+} from '../support/account';
+import {
+  openSessionOnResetServices,
+  screenshot,
+  SERVICES_URL,
+  type Session,
+} from '../support/browser';
+import { visible } from '../support/page';
+import { forecastLocationRecord } from '../support/records';
+import { dispatch, readState } from '../support/store';
+import { waitUntil } from '../support/wait';
+
+const BONDI = forecastLocationRecord({
+  id: '1002',
+  name: 'Bondi Beach',
+  region: 'Sydney',
+  timezone: 'Australia/Sydney',
+});
+/** Every outside service of the app: local-services stands in for all of them. */
+const SERVICES = `${SERVICES_URL}/**`;
+
+const _account = () => readAccount('kai');
+
+describe('an account brought back after a start without the network', () => {
+  let session: Session;
+
+  before(async () => {
+    session = await openSessionOnResetServices();
+  });
+
+  after(async () => {
+    await session?.close();
+  });
+
+  test('a signed-in saved state: signed in, with the location to star at hand', async () => {
+    const { page } = session;
+    await openAppRoutes(page, '/login');
+    await signInOnWebsite(page, KAI.username, KAI.password);
+    await page.getByTestId(`fav-forecast-${KAI_LOCATIONS[0]}`).first().waitFor({ timeout: 20000 });
+    await dispatch(page, { type: 'cache/cacheLocations', payload: [BONDI] });
+    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('Bondi Beach'));
+  });
+
+  test('a cold start with no service in reach keeps the token and lets a location be starred', async () => {
+    const { page } = session;
+    // The app's files are on the device; none of the services it calls answers.
+    await page.route(SERVICES, (route) => route.abort('internetdisconnected'));
+    await openAppRoutes(page, `${BONDI.slug}?id=${BONDI.id}`);
+    await page.locator('[aria-label="Add to favourites"]:visible').click({ timeout: 20000 });
+    await page.locator('[aria-label="Remove from favourites"]:visible').waitFor();
+
+    assert.equal(await readState(page, 'user.isSignedIn'), false);
+    assert.notEqual(await readState(page, 'user.apiToken'), '');
+    assert.deepEqual(await readState(page, 'favourites.favForecastLocationIds'), [
+      ...KAI_LOCATIONS,
+      '1002',
+    ]);
+    assert.equal((await _account()).savedValues.location, null);
+    await screenshot(page, 'account-offline-starred');
+  });
+
+  test('once the network is back, the account is signed in and the star reaches it', async () => {
+    const { page, context } = session;
+    await context.setOffline(true);
+    await page.unroute(SERVICES);
+    await visible(page, 'screen-lock-network').waitFor({ timeout: 20000 });
+    await context.setOffline(false);
+
+    const account = await waitUntil(_account, (a) => a.savedValues.location !== null, 20000);
+    assert.equal(account.savedValues.location, '1001,1101,1301,1002');
+    assert.deepEqual(account.ids.locations, [...KAI_LOCATIONS, '1002']);
+    // The surfcams did not change: the account's list stays, and none went out.
+    assert.equal(account.savedValues.surfcam, null);
+    assert.equal(await readState(page, 'user.isSignedIn'), true);
+  });
+
+  test('after a reload the star is still there', async () => {
+    const { page } = session;
+    await openAppRoutes(page, '/');
+    await visible(page, 'fav-forecast-1002').waitFor({ timeout: 20000 });
+    assert.equal(await readState(page, 'user.isSignedIn'), true);
+    assert.deepEqual(await readState(page, 'favourites.favForecastLocationIds'), [
+      ...KAI_LOCATIONS,
+      '1002',
+    ]);
+    await screenshot(page, 'account-offline-reloaded');
+  });
+});

@@ -1,0 +1,29 @@
+import { useCallback, useEffect } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/src/store/hooks';
+
+import { retrySignInThunk } from './authStartThunk';
+import { selectIsSignInPending } from './selectors';
+import { subscribeToNetworkReturn, useForegroundReturn } from './returnTriggers';
+import { useAppStateStatus } from './favouritesSaving/useAppStateStatus';
+
+/**
+ * While a stored account token waits for its sign-in (the account service
+ * could not be reached at start), tries the sign-in again each time the
+ * network comes back and each time the app returns to the foreground, until
+ * it goes through or the token is turned down. `isEnabled`: the start-up
+ * sign-in has had its turn.
+ */
+export function useSignInRetry(isEnabled: boolean): void {
+  const dispatch = useAppDispatch();
+  const isPending = useAppSelector(selectIsSignInPending);
+  const isWatching = isEnabled && isPending;
+  const appState = useAppStateStatus();
+
+  const retry = useCallback(() => {
+    if (isWatching) void dispatch(retrySignInThunk());
+  }, [dispatch, isWatching]);
+
+  useForegroundReturn(appState, retry);
+  useEffect(() => (isWatching ? subscribeToNetworkReturn(retry) : undefined), [isWatching, retry]);
+}
