@@ -20,12 +20,15 @@ function _text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** Two decimals and "m"; 0 is a height like any other, only a missing or unreadable one shows "-". */
 function _heightText(extreme: TideExtreme): string {
   const raw = _isPresent(extreme.value) && extreme.value !== '' ? extreme.value : extreme.height;
-  const height = _isPresent(raw) && raw !== '' ? Number(raw) : 0;
-  // An unreadable height shows like a missing one.
-  if (!Number.isFinite(height) || height === 0) return '-';
-  return `${height.toFixed(2)}m`;
+  if (!_isPresent(raw) || (typeof raw === 'string' && raw.trim() === '')) return '-';
+  const height = Number(raw);
+  if (!Number.isFinite(height)) return '-';
+  const text = height.toFixed(2);
+  // A slightly negative height that rounds to zero is still low water at 0.
+  return `${text === '-0.00' ? '0.00' : text}m`;
 }
 
 function _kindText(extreme: TideExtreme): string {
