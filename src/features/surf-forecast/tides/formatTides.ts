@@ -1,4 +1,6 @@
-import { DateTime, IANAZone } from 'luxon';
+import { DateTime } from 'luxon';
+
+import { locationZone } from '../locationZone';
 
 import type { TideEntry, TideExtreme, TideRecordOf } from './types';
 
@@ -38,14 +40,9 @@ function _kindText(extreme: TideExtreme): string {
   return kind.charAt(0).toUpperCase() + kind.slice(1).toLowerCase();
 }
 
-/** The zone that decides which day is today: the location's, or the device's without one. */
-function _dayZone(timezone: string): string | undefined {
-  return timezone !== '' && IANAZone.isValidZone(timezone) ? timezone : undefined;
-}
-
-function _isPast(instant: DateTime, now: DateTime, zone: string | undefined): boolean {
+function _isPast(instant: DateTime, now: DateTime, zone: string): boolean {
   if (instant > now) return false;
-  const day = (time: DateTime) => (zone ? time.setZone(zone) : time).toISODate();
+  const day = (time: DateTime) => time.setZone(zone).toISODate();
   // Extremes of today stay although they have passed; an unreadable time is never today.
   return !instant.isValid || day(instant) !== day(now);
 }
@@ -85,7 +82,8 @@ export function formatTides({
 }: FormatTidesArgs = {}): TideRecordOf {
   const now = DateTime.now();
   const zoneText = _text(timezone);
-  const zone = _dayZone(zoneText);
+  // The zone that decides which day is today.
+  const zone = locationZone(zoneText);
   const stationName = _text(globalTideStation);
   const entries: TideEntry[] = [];
   for (const extreme of Array.isArray(data) ? data : []) {
