@@ -8,6 +8,7 @@ export type {
   SurfComponent,
   SwellTrain,
 } from './types';
+export { findSwellTrain } from './findSwellTrain';
 export { FORECASTS_KEEP_UNUSED_SECONDS, forecastsApi, useGetForecastsQuery } from './forecastsApi';
 export {
   DEFAULT_FORECAST_CACHE_MINUTES,
