@@ -263,6 +263,24 @@ describe('forecast location screen', () => {
     }
   });
 
+  it('keeps loading while runs overlap, until the last one ends, whichever ends first', async () => {
+    await _renderScreen();
+    const focusRun = inFlight.splice(0);
+    _pull();
+    await act(async () => {});
+    const pullRun = inFlight.splice(0);
+    expect([focusRun, pullRun].map((tasks) => tasks.length)).toEqual([3, 3]);
+
+    await act(async () => pullRun.forEach((finish) => finish()));
+    for (const block of ['block-report', 'block-tide', 'block-wind', 'block-nearby']) {
+      expect(_props(block).isLoading).toBe(true);
+    }
+    await act(async () => focusRun.forEach((finish) => finish()));
+    for (const block of ['block-report', 'block-tide', 'block-wind']) {
+      expect(_props(block).isLoading).toBe(false);
+    }
+  });
+
   it('keeps the nearby surfcams loading through the transition and while a run is in flight', async () => {
     await _renderScreen();
     expect(_props('block-nearby').isLoading).toBe(true);

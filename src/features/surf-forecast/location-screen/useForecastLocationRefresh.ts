@@ -44,8 +44,11 @@ export function useForecastLocationRefresh(
   const surfForecasterNotesId = location?.surfForecasterNotesId || undefined;
   const nameRegion = [location?.name ?? '', location?.region ?? ''].join(', ');
 
+  // Runs may overlap (a pull during a focus run): the page loads until the last one ends.
+  const runsInFlight = useRef(0);
   const run = useCallback(
     async (force: boolean) => {
+      runsInFlight.current += 1;
       setIsLoading(true);
       // The tasks never reject; should one ever do, the others still end the run.
       await Promise.allSettled([
@@ -53,7 +56,8 @@ export function useForecastLocationRefresh(
         dispatch(getAndCacheReportThunk(force, surfReportId)),
         dispatch(getAndCacheForecasterNotesThunk(force, surfForecasterNotesId)),
       ]);
-      setIsLoading(false);
+      runsInFlight.current -= 1;
+      if (runsInFlight.current === 0) setIsLoading(false);
     },
     [dispatch, surfModelId, surfReportId, surfForecasterNotesId],
   );
