@@ -9,6 +9,7 @@ export type {
   SwellTrain,
 } from './types';
 export { findSwellTrain } from './findSwellTrain';
+export { forecastsQueryArg } from './forecastsQueryArg';
 export { FORECASTS_KEEP_UNUSED_SECONDS, forecastsApi, useGetForecastsQuery } from './forecastsApi';
 export {
   DEFAULT_FORECAST_CACHE_MINUTES,
