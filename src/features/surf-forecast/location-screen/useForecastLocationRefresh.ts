@@ -62,9 +62,12 @@ export function useForecastLocationRefresh(
     [dispatch, surfModelId, surfReportId, surfForecasterNotesId],
   );
 
-  // Made anew when an id changes, so a change while focused runs again too.
+  // Made anew when an id changes, so a change while focused runs again too. A
+  // record still being fetched has no ids to run with yet.
+  const hasRecord = location !== undefined;
   useFocusEffect(
     useCallback(() => {
+      if (!hasRecord) return undefined;
       let lastStatus = AppState.currentState;
       if (lastStatus === 'active') void run(false);
       const subscription = AppState.addEventListener('change', (status) => {
@@ -72,7 +75,7 @@ export function useForecastLocationRefresh(
         lastStatus = status;
       });
       return () => subscription.remove();
-    }, [run]),
+    }, [hasRecord, run]),
   );
 
   useEffect(() => () => clearTimeout(spinnerTimer.current), []);
@@ -80,7 +83,9 @@ export function useForecastLocationRefresh(
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     await run(true);
-    dispatch(coralfinApi.util.invalidateTags([{ type: 'Forecasts', id: surfModelId ?? '' }]));
+    // A location without a surf model id has no forecast to fetch again.
+    if (surfModelId)
+      dispatch(coralfinApi.util.invalidateTags([{ type: 'Forecasts', id: surfModelId }]));
     clearTimeout(spinnerTimer.current);
     spinnerTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SPINNER_TAIL_MS);
     // The catalogue types this event with the home screen's parameters only.
