@@ -11,10 +11,11 @@ import {
 
 /**
  * found: the record is cached. loading: it is being fetched. unknown: the
- * search cluster has no record of the id (or there is no id). failed: the
- * search cluster could not be asked; the next focus or `retry` asks again.
+ * search cluster has no record of the id. failed: the search cluster could
+ * not be asked; the next focus or `retry` asks again. none: the route has no
+ * id, so nothing is asked.
  */
-export type RouteRecordStatus = 'found' | 'loading' | 'unknown' | 'failed';
+export type RouteRecordStatus = 'found' | 'loading' | 'unknown' | 'failed' | 'none';
 
 export interface RouteRecord<R> {
   /** The cached record; undefined until it is cached. */
@@ -71,7 +72,8 @@ export function useRouteRecord<R extends { id: string }>(
 
   let status: RouteRecordStatus = 'loading';
   if (record !== undefined) status = 'found';
-  else if (id === '' || lookupStatus === 'unknown') status = 'unknown';
+  else if (id === '') status = 'none';
+  else if (lookupStatus === 'unknown') status = 'unknown';
   else if (lookupStatus === 'failed') status = 'failed';
   return { record, status, retry };
 }

@@ -42,7 +42,8 @@ export function ForecastLocationScreen() {
   // A record still being fetched is the page of a forecast location too.
   const type = location?.type ?? SearchDataTypes.forecastLocation;
 
-  if (status === 'unknown') return <NotFoundScreen />;
+  // No page stands behind a link without id, nor behind an id the search cluster doesn't know.
+  if (status === 'unknown' || status === 'none') return <NotFoundScreen />;
 
   return (
     <StageContainer>

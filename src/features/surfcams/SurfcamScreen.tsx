@@ -59,7 +59,8 @@ export function SurfcamScreen({ children }: SurfcamScreenProps) {
   const refresh = useSurfcamScreenRefresh(priorityIds, !isLandscapeMobileOnly);
   const { isRefreshing, handleRefresh } = refresh;
   // While the record is fetched (or after a failed lookup, until a pull finds it) the page loads.
-  const isLoading = refresh.isLoading || record === undefined;
+  // A path without id (the surfcams index's region links) shows an empty page, without loading.
+  const isLoading = refresh.isLoading || (record === undefined && status !== 'none');
 
   const scrollRef = useRef<ScrollView>(null);
   const handleScrollTop = useCallback(() => {

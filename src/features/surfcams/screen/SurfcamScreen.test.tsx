@@ -347,6 +347,13 @@ describe('surfcam screen', () => {
     expect(fakeVideo.elements).toHaveLength(0);
   });
 
+  it('shows an empty page for a path without id, asking nothing', async () => {
+    await _open(_makeStore({ surfcams: [] }), RECORD.slug);
+    expect(screen.getByTestId('surfcam-scroll')).toBeTruthy();
+    expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
+    expect(searchByIds).not.toHaveBeenCalled();
+  });
+
   it('keeps loading after a failed lookup until a pull finds the surfcam', async () => {
     searchByIds.mockResolvedValue([null, new Error('Network Error')]);
     const store = _makeStore({ surfcams: [] });
