@@ -50,7 +50,6 @@ describe('pages opened from their links in a fresh browser', () => {
   });
 
   after(async () => {
-    console.log(`# console errors: ${JSON.stringify(session?.errors ?? [])}`);
     await session?.close();
   });
 
