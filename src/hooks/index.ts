@@ -10,3 +10,9 @@ export {
   type FocusedOrientation,
 } from './useFocusedOrientationChange';
 export { TRANSITION_END_DELAY_MS, useNavigationTransitionEnd } from './useNavigationTransitionEnd';
+export {
+  getAndCacheRouteRecordThunk,
+  type RouteRecordLookup,
+  type RouteRecordSource,
+} from './getAndCacheRouteRecordThunk';
+export { useRouteRecord, type RouteRecord, type RouteRecordStatus } from './useRouteRecord';

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { NotFoundScreen } from '@/src/components/layout/NotFoundScreen';
 import { ServiceStatusForecastsAlert } from '@/src/components/notices';
 import { StageContainer } from '@/src/components/StageContainer';
 import { LocationHeading } from '@/src/features/favourites';
@@ -14,7 +15,7 @@ import { ForecastLocationTabs } from './location-screen/ForecastLocationTabs';
 import { useForecastLocationRefresh } from './location-screen/useForecastLocationRefresh';
 import { SurfReport } from './report-panel';
 import { SplitColumnLayout, TideSummary, WindSummary } from './tiles';
-import { useForecastLocation } from './useForecastLocation';
+import { useForecastLocationFromRoute } from './useForecastLocationFromRoute';
 import { useOwnRouteId } from './useRouteId';
 
 /** Nearby surfcams the page lists at most. */
@@ -24,16 +25,25 @@ const _NEARBY_SURFCAMS_LIMIT = 8;
  * The page of one forecast location, named by the route's `id`: its heading,
  * surf report, chart and notes, the forecasts notice, the tide and wind
  * tiles, the sun tracker and the nearby surfcams, with pull-to-refresh. The
- * blocks read what the location's refresh stores.
+ * blocks read what the location's refresh stores. A record that is not
+ * cached is fetched by the id first, the page loading meanwhile; an id the
+ * search cluster doesn't know shows the not-found screen.
  */
 export function ForecastLocationScreen() {
   const id = useOwnRouteId();
-  const location = useForecastLocation(id);
+  const { record: location, status, retry } = useForecastLocationFromRoute(id);
   const scrollRef = useRef<ScrollView>(null);
   const isTransitionEnded = useNavigationTransitionEnd();
-  const { isLoading, refreshing, onRefresh } = useForecastLocationRefresh(location);
-  // A record missing from the cache is still the page of a forecast location.
+  const refresh = useForecastLocationRefresh(location);
+  // While the record is fetched (or asked for again after a failure) the page loads.
+  const isLoading = refresh.isLoading || location === undefined;
+  const refreshing = refresh.refreshing;
+  const onRefresh = location === undefined ? retry : refresh.onRefresh;
+  // A record still being fetched is the page of a forecast location too.
   const type = location?.type ?? SearchDataTypes.forecastLocation;
+
+  // No page stands behind a link without id, nor behind an id the search cluster doesn't know.
+  if (status === 'unknown' || status === 'none') return <NotFoundScreen />;
 
   return (
     <StageContainer>

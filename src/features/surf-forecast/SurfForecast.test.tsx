@@ -9,7 +9,7 @@ import { Haptics } from '@/lib/haptics';
 import { recordLog } from '@/lib/log';
 import type { AppStore } from '@/src/store';
 import { coralfinApi } from '@/src/store/api/coralfinApi';
-import { initialCacheState, type CacheState } from '@/src/store/cache';
+import { cacheLocations, initialCacheState, type CacheState } from '@/src/store/cache';
 import { makeForecastLocationRecord, renderWithProviders } from '@/test/utils';
 
 import { SurfForecast, type SurfForecastProps } from './SurfForecast';
@@ -409,22 +409,30 @@ describe('SurfForecast failures', () => {
     expect(screen.queryByTestId('surf-forecast-loader')).toBeNull();
   });
 
-  it.each([
-    [
-      'a location without surf model id',
-      [makeForecastLocationRecord('1001')],
-      'http://rest.test/location//forecast',
-    ],
-    ['a location missing from the cache', [], 'http://rest.test/location//forecast'],
-  ])('still asks for %s, and shows the status text when that fails', async (_n, locations, url) => {
-    _answerAlways({ status: 404, body: {} });
-    _render({}, { locations });
+  it('never asks without a surf model id: a location without one shows the coming-soon text', async () => {
+    _render({}, { locations: [makeForecastLocationRecord('1001')] });
     await _settle();
-    expect(asked[0]).toBe(url);
+    expect(asked).toEqual([]);
+    expect(screen.queryByTestId('surf-forecast-loader')).toBeNull();
     expect(screen.getByTestId('surf-forecast-alert-text')).toHaveTextContent(
-      'Forecast data for this location is not available. (404)',
+      'Forecast data for this location is coming soon',
       { exact: true },
     );
+  });
+
+  it('loads, asking for nothing, while its location is not cached yet, then asks with its id', async () => {
+    _render({}, { locations: [] });
+    await _settle();
+    expect(asked).toEqual([]);
+    expect(screen.getByTestId('surf-forecast-loader')).toBeTruthy();
+    expect(screen.queryByTestId('surf-forecast-alert')).toBeNull();
+
+    await act(async () => {
+      store?.dispatch(cacheLocations([LOCATION]));
+    });
+    await _settle();
+    expect(asked).toEqual([`http://rest.test/location/${LOCATION.surfForecastId}/forecast`]);
+    expect(screen.queryByTestId('surf-forecast-loader')).toBeNull();
   });
 
   it('keeps the held days of a failed refetch, the alert under them', async () => {

@@ -1,3 +1,4 @@
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -16,6 +17,7 @@ import {
   SwellTrainButton,
 } from './chart';
 import {
+  forecastsQueryArg,
   getForecastCacheMaxAgeSeconds,
   MAX_FORECAST_DAYS,
   useGetForecastsQuery,
@@ -56,8 +58,9 @@ export const SurfForecast = memo(function SurfForecast({
   log.debug(`~~ SurfForecast MOUNTED - ${locationId}${isMini ? ':isMini' : ''}`);
 
   const location = useForecastLocation(locationId);
+  const queryArg = forecastsQueryArg(location);
   const { data, error, isError, isFetching, isLoading, isUninitialized } = useGetForecastsQuery(
-    { id: location?.surfForecastId, meta: location?.slug },
+    queryArg,
     { refetchOnMountOrArgChange: getForecastCacheMaxAgeSeconds() },
   );
 
@@ -69,9 +72,14 @@ export const SurfForecast = memo(function SurfForecast({
     [waveScaleSteps, maxSurfHeight],
   );
 
-  const isChartLoading = isUninitialized || isRefreshing || isFetching;
+  // A location still being fetched loads; one without a surf model id has no forecast to ask for.
+  const isChartLoading =
+    location === undefined ||
+    (isUninitialized && queryArg !== skipToken) ||
+    isRefreshing ||
+    isFetching;
   const isMiniRefetching = isMini && isFetching && !isLoading && !isRefreshing;
-  const isAlertShown = !isFetching && (isError || data === undefined);
+  const isAlertShown = location !== undefined && !isFetching && (isError || data === undefined);
   const geometry = chartGeometryOf(isMini);
 
   const renderDay = useCallback<ListRenderItem<ForecastDay>>(

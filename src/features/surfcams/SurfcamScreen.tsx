@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { NotFoundScreen } from '@/src/components/layout/NotFoundScreen';
 import { StageContainer } from '@/src/components/StageContainer';
 import { LocationHeading } from '@/src/features/favourites';
 import {
@@ -17,10 +18,10 @@ import { IS_SM_DOWN_WINDOW_AT_LOAD } from './screen';
 import { SurfcamLiveBlocks } from './screen/SurfcamLiveBlocks';
 import { SurfcamScreenRendered } from './screen/SurfcamScreenRendered';
 import type { SurfcamScreenRenderProps } from './screen/types';
+import { useSurfcamFromRoute } from './screen/useSurfcamFromRoute';
 import { useSurfcamScreenRefresh } from './screen/useSurfcamScreenRefresh';
 import { OnboardingTipsFullscreenVideo } from './tip';
 import { useOwnRouteId } from './useRouteId';
-import { useSurfcam } from './useSurfcam';
 
 export type { SurfcamScreenRenderProps } from './screen/types';
 export { handlePlayerError } from './screen/handlePlayerError';
@@ -35,14 +36,16 @@ const _resetOrientation = (..._args: unknown[]) => {};
 
 /**
  * The page of one surfcam, named by the route's `id` and read from the
- * cache: its heading with the favourite star, the live player, the Replays
+ * cache (fetched by the id first when it isn't cached; an unknown id shows
+ * the not-found screen): its heading with the favourite star, the live player, the Replays
  * and Local Forecast buttons, the surfcams notice and the nearby surfcams,
  * with pull-to-refresh. A phone turned to landscape shows the player alone,
  * full screen. With a render function as its child it frames the replays page.
  */
 export function SurfcamScreen({ children }: SurfcamScreenProps) {
   const id = useOwnRouteId();
-  const surfcamData = useSurfcam(id) ?? _EMPTY_RECORD;
+  const { record, status } = useSurfcamFromRoute(id);
+  const surfcamData = record ?? _EMPTY_RECORD;
   const selectPriorityIds = useMemo(() => selectPrioritySurfcamIds(id), [id]);
   const priorityIds = useAppSelector(selectPriorityIds);
   const isTipEnabled = useAppSelector(
@@ -53,10 +56,11 @@ export function SurfcamScreen({ children }: SurfcamScreenProps) {
   useAllowLandscape();
 
   const isLandscapeMobileOnly = IS_SM_DOWN_WINDOW_AT_LOAD && isLandscape;
-  const { isLoading, isRefreshing, handleRefresh } = useSurfcamScreenRefresh(
-    priorityIds,
-    !isLandscapeMobileOnly,
-  );
+  const refresh = useSurfcamScreenRefresh(priorityIds, !isLandscapeMobileOnly);
+  const { isRefreshing, handleRefresh } = refresh;
+  // While the record is fetched (or after a failed lookup, until a pull finds it) the page loads.
+  // A path without id (the surfcams index's region links) shows an empty page, without loading.
+  const isLoading = refresh.isLoading || (record === undefined && status !== 'none');
 
   const scrollRef = useRef<ScrollView>(null);
   const handleScrollTop = useCallback(() => {
@@ -75,6 +79,8 @@ export function SurfcamScreen({ children }: SurfcamScreenProps) {
     handleScrollTop,
     resetOrientation: _resetOrientation,
   };
+
+  if (status === 'unknown') return <NotFoundScreen />;
 
   return (
     <StageContainer>

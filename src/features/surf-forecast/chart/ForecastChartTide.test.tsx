@@ -265,11 +265,22 @@ describe('ForecastChartTide', () => {
         ],
         '8',
       ],
-      ['"-" for a text key against a number', 2, [{ train_delta: '2', peak_period: 10 }], '-'],
+      ['a text key against a number', 2, [{ train_delta: '2', peak_period: 10 }], '10'],
+      ['a number key against a text', '2', [{ train_delta: 2, peak_period: 13 }], '13'],
+      [
+        'the train of the same text, not a longer one',
+        1,
+        [
+          { train_delta: '10', peak_period: 7 },
+          { train_delta: '1', peak_period: 15 },
+        ],
+        '15',
+      ],
       ['"-" when no train matches', 3, [{ train_delta: 2, peak_period: 10 }], '-'],
       ['"-" for a period of 0', 2, [{ train_delta: 2, peak_period: 0 }], '-'],
       ['"-" for a missing period', 2, [{ train_delta: 2 }], '-'],
       ['"-" without a train key', undefined, [{ peak_period: 10 }], '-'],
+      ['"-" for an empty key against a train without one', '', [{ peak_period: 10 }], '-'],
     ])('shows %s', (_name, trainDelta, trainData, text) => {
       render(
         <ForecastChartTide

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
+import { findSwellTrain } from '../forecasts/findSwellTrain';
 import type { ForecastEntry, SurfComponent } from '../forecasts/types';
 import { ArrowIcon } from './ArrowIcon';
 import { chartGeometryOf, COLUMN_MAX_WIDTH, SWELL_COLORS } from './geometry';
@@ -36,11 +37,7 @@ function _calcBarHeight(height: number, range: readonly number[]): DimensionValu
 
 /** The primary swell's peak period in whole seconds, or "-" when its train says none. */
 function _getPeriodText(entry: ForecastEntry): string {
-  const trainDelta = entry.primary?.[0]?.train_delta;
-  const trains = entry.bulletin?.train_data;
-  if (trainDelta === undefined || !Array.isArray(trains)) return '-';
-  const train = trains.find((item) => item?.train_delta === trainDelta);
-  const period = _toNumber(train?.peak_period);
+  const period = _toNumber(findSwellTrain(entry)?.peak_period);
   return period ? String(Math.round(period)) : '-';
 }
 

@@ -130,15 +130,19 @@ describe('getForecasts against the REST stand-in', () => {
     expect(bondi.query).toEqual({ v: '2' });
   });
 
-  it.each<[string, GetForecastsArg, string]>([
-    ['an unknown surf model', { id: '9999', meta: '/forecasts/x' }, '/rest/location/9999/forecast'],
-    ['a location without a surf model', { meta: '/forecasts/y' }, '/rest/location//forecast'],
-  ])('ends in the HTTP error for %s after three attempts', async (_case, arg, path) => {
+  it('ends in the HTTP error for an unknown surf model after three attempts', async () => {
     _quickRetries();
-    const result = await _ask(arg);
+    const result = await _ask({ id: '9999', meta: '/forecasts/x' });
     expect(result.data).toBeUndefined();
     expect(result.error).toMatchObject({ status: 404 });
-    expect(_requests(path)).toHaveLength(3);
+    expect(_requests('/rest/location/9999/forecast')).toHaveLength(3);
+  });
+
+  it('sends nothing for a location without a surf model', async () => {
+    _quickRetries();
+    const result = await _ask({ meta: '/forecasts/y' });
+    expect(result.data).toBeUndefined();
+    expect(_requests('/rest/location//forecast')).toHaveLength(0);
   });
 
   it('sends the id as one path segment', async () => {

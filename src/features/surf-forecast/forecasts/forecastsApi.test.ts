@@ -3,7 +3,7 @@ import { RemoteConfig } from '@/lib/RemoteConfig';
 import { coralfinApi } from '@/src/store/api/coralfinApi';
 import { createTestStore } from '@/test/utils';
 
-import { forecastsApi } from './forecastsApi';
+import { forecastsApi, NO_SURF_MODEL_ID_ERROR } from './forecastsApi';
 
 jest.mock('@/lib/RemoteConfig', () => ({ RemoteConfig: { getValue: jest.fn() } }));
 
@@ -50,6 +50,19 @@ describe('getForecasts', () => {
     await jest.advanceTimersByTimeAsync(1_000);
     expect(entry().data).toBeUndefined();
     expect(asked).toEqual(['http://rest.test/location/2001/forecast']);
+    store.dispatch(coralfinApi.util.resetApiState());
+  });
+
+  it.each([
+    ['an empty id', { id: '', meta: '/forecasts/a/b/c' }],
+    ['no id', { meta: '/forecasts/a/b/c' }],
+  ])('sends nothing for %s and ends in an error without status', async (_case, arg) => {
+    const store = createTestStore();
+    const result = await store.dispatch(
+      forecastsApi.endpoints.getForecasts.initiate(arg, { subscribe: false }),
+    );
+    expect(asked).toEqual([]);
+    expect(result.error).toEqual(NO_SURF_MODEL_ID_ERROR);
     store.dispatch(coralfinApi.util.resetApiState());
   });
 

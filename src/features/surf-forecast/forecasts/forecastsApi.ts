@@ -13,6 +13,12 @@ import type { ForecastRecord, GetForecastsArg } from './types';
 /** Seconds an entry that no screen uses any longer is kept. */
 export const FORECASTS_KEEP_UNUSED_SECONDS = 60;
 
+/** The answer to a forecast asked for without a surf model id: no status, so the chart says "coming soon". */
+export const NO_SURF_MODEL_ID_ERROR: FetchBaseQueryError = {
+  status: 'CUSTOM_ERROR',
+  error: 'A forecast needs a surf model id.',
+};
+
 /** The forecast address as remote configuration gives it now, for one surf model id. */
 function _getForecastUrl(id: string): string {
   return fillUrlTemplate(RemoteConfig.getValue('api__coralfin_get_location_forecast').asString(), {
@@ -30,6 +36,8 @@ export const forecastsApi = coralfinApi.injectEndpoints({
     getForecasts: build.query<ForecastRecord, GetForecastsArg>({
       async queryFn(arg, _api, _extraOptions, baseQuery) {
         const id = arg?.id ?? '';
+        // The screens skip the query without an id; should one still ask, nothing is sent.
+        if (id === '') return { error: NO_SURF_MODEL_ID_ERROR };
         const url = _getForecastUrl(id);
         log.debug(`~~ getForecasts ${arg?.meta ?? ''}`, url);
         const result = await baseQuery(url);

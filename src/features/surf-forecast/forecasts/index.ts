@@ -8,6 +8,8 @@ export type {
   SurfComponent,
   SwellTrain,
 } from './types';
+export { findSwellTrain } from './findSwellTrain';
+export { forecastsQueryArg } from './forecastsQueryArg';
 export { FORECASTS_KEEP_UNUSED_SECONDS, forecastsApi, useGetForecastsQuery } from './forecastsApi';
 export {
   DEFAULT_FORECAST_CACHE_MINUTES,

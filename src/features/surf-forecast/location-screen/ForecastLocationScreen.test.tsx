@@ -13,6 +13,8 @@ import { cacheLocations, initialCacheState } from '@/src/store/cache';
 import type { ForecastLocationRecord } from '@/src/store/searchResults';
 import { createTestStore, setUpAppState } from '@/test/utils';
 
+import { searchForecastLocationsByIdsApi } from '@/src/features/search';
+
 import { getAndCacheForecasterNotesThunk } from '../notes';
 import { getAndCacheForecastsThunk } from '../refresh';
 import { getAndCacheReportThunk } from '../reports';
@@ -39,6 +41,11 @@ jest.mock('@/src/features/surf-forecast/reports', () => ({
 jest.mock('@/src/features/surf-forecast/notes', () => ({
   ...jest.requireActual('@/src/features/surf-forecast/notes'),
   getAndCacheForecasterNotesThunk: jest.fn(),
+}));
+// The search cluster's by-ids client, answered by each test that opens an uncached record.
+jest.mock('@/src/features/search', () => ({
+  ...jest.requireActual('@/src/features/search'),
+  searchForecastLocationsByIdsApi: jest.fn(),
 }));
 // The placed blocks have suites of their own: here they only show what they were handed.
 jest.mock('@/src/features/surf-forecast/SurfForecast', () => ({
@@ -88,6 +95,7 @@ const BLOCKS = [
 const forecastsThunk = jest.mocked(getAndCacheForecastsThunk);
 const reportThunk = jest.mocked(getAndCacheReportThunk);
 const notesThunk = jest.mocked(getAndCacheForecasterNotesThunk);
+const searchByIds = jest.mocked(searchForecastLocationsByIdsApi);
 
 /** What happened, in order: tasks finishing, tag invalidations and analytics events. */
 let trail: string[];
@@ -182,6 +190,7 @@ beforeEach(() => {
   forecastsThunk.mockReset().mockImplementation(() => () => _held(undefined));
   reportThunk.mockReset().mockImplementation(() => () => _held([false, null]));
   notesThunk.mockReset().mockImplementation(() => () => _held([false, null]));
+  searchByIds.mockReset();
   logEvent = jest.spyOn(Analytics, 'logEvent').mockImplementation(async (name, params) => {
     trail.push(`event ${name} ${JSON.stringify(params)}`);
   });
@@ -259,6 +268,24 @@ describe('forecast location screen', () => {
 
     await _finishTasks();
     for (const block of ['block-report', 'block-tide', 'block-wind', 'block-notes']) {
+      expect(_props(block).isLoading).toBe(false);
+    }
+  });
+
+  it('keeps loading while runs overlap, until the last one ends, whichever ends first', async () => {
+    await _renderScreen();
+    const focusRun = inFlight.splice(0);
+    _pull();
+    await act(async () => {});
+    const pullRun = inFlight.splice(0);
+    expect([focusRun, pullRun].map((tasks) => tasks.length)).toEqual([3, 3]);
+
+    await act(async () => pullRun.forEach((finish) => finish()));
+    for (const block of ['block-report', 'block-tide', 'block-wind', 'block-nearby']) {
+      expect(_props(block).isLoading).toBe(true);
+    }
+    await act(async () => focusRun.forEach((finish) => finish()));
+    for (const block of ['block-report', 'block-tide', 'block-wind']) {
       expect(_props(block).isLoading).toBe(false);
     }
   });
@@ -384,23 +411,80 @@ describe('forecast location screen', () => {
     expect(screen.getByText('Late data')).toBeTruthy();
   });
 
-  it('without a cached record shows empty texts and the chart tab alone, and runs with no ids', async () => {
-    await _renderScreen(_makeStore([]));
+  it('fetches a record that is not cached by the route id, loading meanwhile, then runs as if chosen in search', async () => {
+    let answer: (pair: [ForecastLocationRecord[], null]) => void = () => {};
+    searchByIds.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const store = _makeStore([]);
+    await _renderScreen(store);
 
+    expect(searchByIds.mock.calls).toEqual([[[RECORD.id]]]);
     expect(screen.queryByText(RECORD.name)).toBeNull();
-    expect(screen.getAllByRole('tab')).toHaveLength(1);
-    expect(screen.getByText('Surf Forecast')).toBeTruthy();
-    expect(screen.queryByTestId('block-notes')).toBeNull();
-    expect(_taskCalls()).toEqual({
-      forecasts: [[false, undefined]],
-      report: [[false, undefined]],
-      notes: [[false, undefined]],
-    });
-    expect(_props('block-nearby').dataType).toBe('forecast-location');
+    for (const block of ['block-report', 'block-tide', 'block-wind', 'block-nearby']) {
+      expect(_props(block).isLoading).toBe(true);
+    }
+    // Nothing runs without the record's ids.
+    expect(_taskCalls()).toEqual({ forecasts: [], report: [], notes: [] });
 
+    await act(async () => answer([[RECORD], null]));
+    expect(store.getState().cache.locations).toEqual([RECORD]);
+    expect(screen.getByText(RECORD.name)).toBeTruthy();
+    expect(screen.getByText('Forecaster Notes')).toBeTruthy();
+    expect(_taskCalls()).toEqual({
+      forecasts: [[false, '21']],
+      report: [[false, '501']],
+      notes: [[false, '11']],
+    });
     await _finishTasks();
+    expect(_props('block-tide').isLoading).toBe(false);
+    expect(searchByIds).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, [ForecastLocationRecord[] | null, null]]>([
+    ['no hits', [null, null]],
+    ['only records of other ids', [[{ ...RECORD, id: '999' }], null]],
+  ])(
+    'shows the not-found screen for an id the search cluster answers with %s',
+    async (_c, pair) => {
+      searchByIds.mockResolvedValue(pair);
+      const store = _makeStore([]);
+      await _renderScreen(store);
+
+      expect(screen.getByText("This screen doesn't exist.")).toBeTruthy();
+      expect(screen.queryByTestId('forecast-location-scroll')).toBeNull();
+      expect(store.getState().cache.locations).toEqual([]);
+      expect(_taskCalls()).toEqual({ forecasts: [], report: [], notes: [] });
+    },
+  );
+
+  it('shows the not-found screen for a link without id, asking nothing', async () => {
+    await _renderScreen(_makeStore([]), RECORD.slug);
+    expect(screen.getByText("This screen doesn't exist.")).toBeTruthy();
+    expect(searchByIds).not.toHaveBeenCalled();
+    expect(_taskCalls()).toEqual({ forecasts: [], report: [], notes: [] });
+  });
+
+  it('keeps loading after a failed lookup, and a pull asks again', async () => {
+    searchByIds.mockResolvedValueOnce([null, new Error('Network Error')]);
+    await _renderScreen(_makeStore([]));
+    expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
+    expect(_props('block-tide').isLoading).toBe(true);
+    expect(_taskCalls()).toEqual({ forecasts: [], report: [], notes: [] });
+
+    searchByIds.mockResolvedValueOnce([[RECORD], null]);
+    _pull();
+    await act(async () => {});
+    expect(searchByIds).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(RECORD.name)).toBeTruthy();
+    expect(_taskCalls().forecasts).toEqual([[false, '21']]);
+  });
+
+  it('on a pull invalidates no forecast for a location without a surf model id', async () => {
+    await _renderScreen(_makeStore([{ ...RECORD, surfModelId: '', surfForecastId: '' }]));
+    await _finishTasks();
+    trail = [];
     _pull();
     await _finishTasks();
-    expect(trail).toContain(`invalidate ${JSON.stringify([{ type: 'Forecasts', id: '' }])}`);
+    expect(_taskCalls().forecasts.at(-1)).toEqual([true, undefined]);
+    expect(trail.filter((line) => line.startsWith('invalidate'))).toEqual([]);
   });
 });

@@ -44,8 +44,11 @@ export function useForecastLocationRefresh(
   const surfForecasterNotesId = location?.surfForecasterNotesId || undefined;
   const nameRegion = [location?.name ?? '', location?.region ?? ''].join(', ');
 
+  // Runs may overlap (a pull during a focus run): the page loads until the last one ends.
+  const runsInFlight = useRef(0);
   const run = useCallback(
     async (force: boolean) => {
+      runsInFlight.current += 1;
       setIsLoading(true);
       // The tasks never reject; should one ever do, the others still end the run.
       await Promise.allSettled([
@@ -53,14 +56,18 @@ export function useForecastLocationRefresh(
         dispatch(getAndCacheReportThunk(force, surfReportId)),
         dispatch(getAndCacheForecasterNotesThunk(force, surfForecasterNotesId)),
       ]);
-      setIsLoading(false);
+      runsInFlight.current -= 1;
+      if (runsInFlight.current === 0) setIsLoading(false);
     },
     [dispatch, surfModelId, surfReportId, surfForecasterNotesId],
   );
 
-  // Made anew when an id changes, so a change while focused runs again too.
+  // Made anew when an id changes, so a change while focused runs again too. A
+  // record still being fetched has no ids to run with yet.
+  const hasRecord = location !== undefined;
   useFocusEffect(
     useCallback(() => {
+      if (!hasRecord) return undefined;
       let lastStatus = AppState.currentState;
       if (lastStatus === 'active') void run(false);
       const subscription = AppState.addEventListener('change', (status) => {
@@ -68,7 +75,7 @@ export function useForecastLocationRefresh(
         lastStatus = status;
       });
       return () => subscription.remove();
-    }, [run]),
+    }, [hasRecord, run]),
   );
 
   useEffect(() => () => clearTimeout(spinnerTimer.current), []);
@@ -76,7 +83,9 @@ export function useForecastLocationRefresh(
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     await run(true);
-    dispatch(coralfinApi.util.invalidateTags([{ type: 'Forecasts', id: surfModelId ?? '' }]));
+    // A location without a surf model id has no forecast to fetch again.
+    if (surfModelId)
+      dispatch(coralfinApi.util.invalidateTags([{ type: 'Forecasts', id: surfModelId }]));
     clearTimeout(spinnerTimer.current);
     spinnerTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SPINNER_TAIL_MS);
     // The catalogue types this event with the home screen's parameters only.

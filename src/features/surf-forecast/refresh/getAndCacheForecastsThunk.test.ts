@@ -141,31 +141,117 @@ describe('getAndCacheForecastsThunk', () => {
     expect(_windAsked()).toEqual(asked);
   });
 
-  it('writes the markers before fetching and keeps them when the fetches fail', async () => {
+  it('writes a marker only after the fetches came back, so a failed run leaves the location stale', async () => {
     const store = _store([], [], [BONDI, MANLY]);
     getTides.mockImplementation(async () => {
-      // By the time anything is fetched, both markers are in place.
-      expect(store.getState().cache.forecasts.map((m) => m.id)).toEqual(['2002', '']);
+      // Nothing counts as fresh while its fetch is still on its way.
+      expect(store.getState().cache.forecasts).toEqual([]);
       return [null, new Error('Oops! getTides failed')];
     });
     getGlobalWind.mockResolvedValue([null, new Error('Oops! getWindGlobal failed')]);
 
+    const first = _start(store);
+    await jest.advanceTimersByTimeAsync(FORECAST_REFRESH_MIN_MS);
+    await first.run;
+    expect(store.getState().cache.forecasts).toEqual([]);
+    expect(store.getState().cache.tides).toEqual([]);
+    expect(store.getState().cache.windsHistory).toEqual([]);
+
+    // The next unforced run, a minute later, tries again and succeeds.
+    getTides.mockImplementation(async (args) => [
+      { id: args?.id ?? '', data: [], lastFetchedAt: Date.now() },
+      null,
+    ]);
+    getGlobalWind.mockImplementation(async (args) => [{ id: args?.id ?? '', data: [] }, null]);
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    const second = _start(store);
+    await jest.advanceTimersByTimeAsync(FORECAST_REFRESH_MIN_MS);
+    await second.run;
+    expect(_tidesAsked()).toEqual(['1002', '1003', '1002', '1003']);
+    const at = NOW + FORECAST_REFRESH_MIN_MS + MINUTE;
+    // A location without a surf model gets no marker: it is stale on every run.
+    expect(store.getState().cache.forecasts).toEqual([_marker('2002', at)]);
+  });
+
+  it.each<[string, () => void, TideRecord[]]>([
+    [
+      'its wind failed',
+      () => getGlobalWind.mockResolvedValue([null, new Error('Oops! getWindGlobal failed')]),
+      [],
+    ],
+    [
+      'its tides failed',
+      () => getTides.mockResolvedValue([null, new Error('Oops! getTides failed')]),
+      [],
+    ],
+    [
+      'the tides of one of its two locations failed',
+      () =>
+        getTides.mockImplementation(async (args) =>
+          args?.id === '1005'
+            ? [null, new Error('Oops! getTides failed')]
+            : [{ id: args?.id ?? '', data: [], lastFetchedAt: Date.now() }, null],
+        ),
+      [],
+    ],
+    [
+      // Only a forced run asks again for tides of today; this one failed.
+      'its tides of yesterday could not be fetched again',
+      () => getTides.mockResolvedValue([null, new Error('Oops! getTides failed')]),
+      [{ id: '1001', data: [], lastFetchedAt: NOW - 24 * 60 * MINUTE }],
+    ],
+  ])('leaves a surf model stale when %s', async (_case, failSome, tides) => {
+    failSome();
+    const store = _store([], tides, [NARRABEEN, NARRABEEN_NORTH]);
+    const { run } = _start(store, false, '2001');
+    await jest.advanceTimersByTimeAsync(FORECAST_REFRESH_MIN_MS);
+    await run;
+    expect(store.getState().cache.forecasts).toEqual([]);
+  });
+
+  it('counts tides already fetched this device day as current, so wind alone makes the marker', async () => {
+    const tidesToday = [{ id: '1002', data: [], lastFetchedAt: NOW - 60 * MINUTE }];
+    const store = _store([], tidesToday, [BONDI]);
     const { run } = _start(store);
     await jest.advanceTimersByTimeAsync(FORECAST_REFRESH_MIN_MS);
     await run;
-
-    expect(getTides).toHaveBeenCalledTimes(2);
-    expect(store.getState().cache.forecasts).toEqual([_marker('2002', NOW), _marker('', NOW)]);
-    expect(store.getState().cache.tides).toEqual([]);
-    expect(store.getState().cache.windsHistory).toEqual([]);
+    expect(getTides).not.toHaveBeenCalled();
+    expect(store.getState().cache.forecasts).toEqual([_marker('2002', NOW)]);
   });
 
-  it('leaves the locations of a run in flight to it: an overlapping unforced run fetches only those without a model', async () => {
+  it('leaves the models of a run in flight to it: an overlapping unforced run fetches only those without a model, and ends with the first', async () => {
+    let answer: (value: [null, Error]) => void = () => {};
+    getGlobalWind.mockImplementation((args) =>
+      args?.id === '1002'
+        ? new Promise((resolve) => (answer = resolve))
+        : Promise.resolve([{ id: args?.id ?? '', data: [] }, null]),
+    );
     const store = _store();
     const first = _start(store);
     const second = _start(store);
     await jest.advanceTimersByTimeAsync(FORECAST_REFRESH_MIN_MS);
-    await Promise.all([first.run, second.run]);
     expect(_tidesAsked()).toEqual(['1001', '1002', '1003', '1005', '1003']);
+    // The second run waits for the model the first is still fetching.
+    expect([first.done(), second.done()]).toEqual([false, false]);
+
+    answer([null, new Error('Oops! getWindGlobal failed')]);
+    await Promise.all([first.run, second.run]);
+    expect(store.getState().cache.forecasts.map((marker) => marker.id)).toEqual(['2001']);
+
+    // Once it has ended, a new run fetches the failed model again.
+    getGlobalWind.mockImplementation(async (args) => [{ id: args?.id ?? '', data: [] }, null]);
+    const third = _start(store);
+    await jest.advanceTimersByTimeAsync(FORECAST_REFRESH_MIN_MS);
+    await third.run;
+    expect(_windAsked().slice(5)).toEqual(['1002', '1003']);
+  });
+
+  it('a forced run fetches a model that an unforced run is still fetching', async () => {
+    getGlobalWind.mockImplementation(() => new Promise(() => {}));
+    const store = _store([], [], [BONDI]);
+    _start(store);
+    _start(store, true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(_windAsked()).toEqual(['1002', '1002']);
   });
 });

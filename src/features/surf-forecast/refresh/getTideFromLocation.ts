@@ -12,6 +12,14 @@ function _deviceDay(millis: number): string {
   return DateTime.fromMillis(millis).toFormat('dd-MM-yy');
 }
 
+/** Whether a held tide record was fetched on the device's current day: tides are fetched once a day. */
+export function isTideOfDeviceDay(
+  held: Pick<TideRecord, 'lastFetchedAt'> | undefined,
+  nowMillis: number = Date.now(),
+): boolean {
+  return held !== undefined && _deviceDay(held.lastFetchedAt) === _deviceDay(nowMillis);
+}
+
 /**
  * The location's tides, or false when they were already fetched this device
  * day (unless forced) or the source failed. A location with a tide station
@@ -25,7 +33,7 @@ export async function getTideFromLocation(
 ): Promise<TideRecordOf | false> {
   const { coords, id, tideStationLocationCoords, tideStationLocationCode, timezone } = location;
   const held = tides.find((tide) => tide.id === id);
-  if (held && !force && _deviceDay(held.lastFetchedAt) === _deviceDay(Date.now())) return false;
+  if (!force && isTideOfDeviceDay(held)) return false;
   try {
     const [record, error] = tideStationLocationCode
       ? await searchTidesApi({ id, tideStationLocationCode, timezone })

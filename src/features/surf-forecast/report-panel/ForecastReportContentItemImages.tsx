@@ -3,6 +3,8 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isMediaQuery } from '@/src/theme';
 
+import { stampPhotoUrl } from './stampPhotoUrl';
+
 export type ForecastReportContentItemImagesProps = { images?: readonly string[] };
 
 export type ThumbnailProps = { url: string };
@@ -20,7 +22,7 @@ function StampedPhoto({ url }: ThumbnailProps) {
   // Taken when the photo is first drawn; a new address draws a new photo.
   const [drawnAt] = useState(() => Date.now());
   const source = useMemo(
-    () => ({ uri: `${url}?random=${drawnAt}`, cache: 'reload' as const }),
+    () => ({ uri: stampPhotoUrl(url, drawnAt), cache: 'reload' as const }),
     [url, drawnAt],
   );
   return (

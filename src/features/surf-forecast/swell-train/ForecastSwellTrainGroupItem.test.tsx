@@ -85,13 +85,41 @@ describe('ForecastSwellTrainGroupItem', () => {
 
   it.each<[string, Partial<ForecastEntry>]>([
     [
+      'keys sent as texts against trains keyed by numbers',
+      {
+        primary: [{ train_delta: '2' }, { train_delta: '1' }, { train_delta: ' 3 ' }],
+        bulletin: { train_data: _threeTrains },
+      },
+    ],
+    [
+      'keys sent as numbers against trains keyed by texts',
+      {
+        primary: [{ train_delta: 2 }, { train_delta: 1 }, { train_delta: 3 }],
+        bulletin: {
+          train_data: _threeTrains.map((train) => ({
+            ...train,
+            train_delta: String(train.train_delta),
+          })),
+        },
+      },
+    ],
+  ])('matches each swell to its train by the key as text: %s', (_name, fields) => {
+    _renderRow(fields);
+    const heights = screen.getAllByTestId('swell-item-height');
+    ['0.8m', '1.6m', '2.25m'].forEach((height, place) => {
+      expect(within(heights[place]).getByText(height)).toBeTruthy();
+    });
+  });
+
+  it.each<[string, Partial<ForecastEntry>]>([
+    [
       'only two primary swells',
       { primary: [{ train_delta: 1 }, { train_delta: 2 }], bulletin: { train_data: _threeTrains } },
     ],
     [
-      'a key that matches only after conversion',
+      'a key that no train has',
       {
-        primary: [{ train_delta: 1 }, { train_delta: 2 }, { train_delta: '3' }],
+        primary: [{ train_delta: 1 }, { train_delta: 2 }, { train_delta: '4' }],
         bulletin: { train_data: _threeTrains },
       },
     ],

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getCompassPoint } from '../compass';
+import { findSwellTrain } from '../forecasts/findSwellTrain';
 import type { ForecastEntry, SwellTrain } from '../forecasts/types';
 import { ForecastSwellTrainGroupItemSurf } from './ForecastSwellTrainGroupItemSurf';
 import { invertBearing } from './invertBearing';
@@ -31,16 +32,6 @@ function _windDirectionText(entry: ForecastEntry): string {
 function _windSpeedText(entry: ForecastEntry): string {
   const knots = readNumber(entry.wind?.speed);
   return knots === undefined ? _NA : `${Math.floor(knots)}kt`;
-}
-
-/**
- * The swell train of the entry's primary swell at `place`, matched by its key
- * without conversion; none when that swell, or its key, is missing.
- */
-function _swellTrainAt(entry: ForecastEntry, place: number): SwellTrain | undefined {
-  const key = entry.primary?.[place]?.train_delta;
-  if (key === undefined || key === null) return undefined;
-  return entry.bulletin?.train_data?.find((train) => train?.train_delta === key);
 }
 
 function _swellItemProps(train: SwellTrain | undefined): SwellItemProps {
@@ -90,7 +81,7 @@ export function ForecastSwellTrainGroupItem({
       {_SWELL_PLACES.map((place) => (
         <SwellItem
           key={place}
-          {..._swellItemProps(_swellTrainAt(data, place))}
+          {..._swellItemProps(findSwellTrain(data, place))}
           style={[cellStyles.swell, place < 2 && cellStyles.bordered]}
         />
       ))}

@@ -1,3 +1,4 @@
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ExpoHaptics from 'expo-haptics';
 import { StyleSheet } from 'react-native';
@@ -70,13 +71,22 @@ describe('SwellTrain', () => {
     );
   });
 
-  it('asks without id and slug for a location missing from the cache', () => {
-    _answer({ data: makeRecord([]) });
-    _render('unknown');
-    expect(useQuery).toHaveBeenCalledWith(
-      { id: undefined, meta: undefined },
-      { refetchOnMountOrArgChange: 600 },
-    );
+  it.each([
+    ['a location missing from the cache', 'unknown'],
+    ['a location without surf model id', 'loc-2'],
+  ])('asks for no forecast for %s', (_case, locationId) => {
+    _answer({});
+    renderWithProviders(<SwellTrain locationId={locationId} />, {
+      preloadedState: {
+        cache: {
+          ...initialCacheState,
+          locations: [LOCATION, makeForecastLocationRecord('loc-2', 'Kirra')],
+        },
+      },
+    });
+    expect(useQuery).toHaveBeenCalledWith(skipToken, { refetchOnMountOrArgChange: 600 });
+    expect(screen.queryByTestId('swell-train-loader')).toBeNull();
+    expect(screen.getByTestId('swell-train-legend')).toBeTruthy();
   });
 
   it('shows the loader in place of the table while the first answer is loading', () => {

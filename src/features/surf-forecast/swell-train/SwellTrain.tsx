@@ -9,7 +9,11 @@ import {
 
 import { Haptics } from '@/lib/haptics';
 
-import { getForecastCacheMaxAgeSeconds, useGetForecastsQuery } from '../forecasts';
+import {
+  forecastsQueryArg,
+  getForecastCacheMaxAgeSeconds,
+  useGetForecastsQuery,
+} from '../forecasts';
 import { useForecastLocation } from '../useForecastLocation';
 import {
   buildSwellTrainDays,
@@ -33,10 +37,9 @@ export type SwellTrainProps = {
  */
 export function SwellTrain({ locationId = '' }: SwellTrainProps) {
   const location = useForecastLocation(locationId);
-  const { data, isLoading } = useGetForecastsQuery(
-    { id: location?.surfForecastId, meta: location?.slug },
-    { refetchOnMountOrArgChange: getForecastCacheMaxAgeSeconds() },
-  );
+  const { data, isLoading } = useGetForecastsQuery(forecastsQueryArg(location), {
+    refetchOnMountOrArgChange: getForecastCacheMaxAgeSeconds(),
+  });
 
   // The folds are this table's own copy, made anew from each result.
   const [days, setDays] = useState<SwellTrainDay[]>(() => buildSwellTrainDays(data));

@@ -1,3 +1,4 @@
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import { Stack } from 'expo-router';
 import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Provider } from 'react-redux';
@@ -117,15 +118,11 @@ describe('SwellTrainAnalysisScreen', () => {
     expect(Orientation.calls).toEqual(['unlocked']);
   });
 
-  it('shows empty heading texts and still draws the table for a location missing from the cache', async () => {
+  it('shows empty heading texts and asks for no forecast for a location missing from the cache', async () => {
     await _renderScreen('/swell-train-analysis?id=gone');
     expect(screen.queryByText('Snapper Rocks')).toBeNull();
-    // The table's heading and the frozen copy over it.
-    expect(screen.getAllByText('SATURDAY 7/6')).toHaveLength(2);
-    expect(useQuery).toHaveBeenCalledWith(
-      { id: undefined, meta: undefined },
-      { refetchOnMountOrArgChange: 600 },
-    );
+    // Without the location's surf model id no forecast is asked for.
+    expect(useQuery).toHaveBeenCalledWith(skipToken, { refetchOnMountOrArgChange: 600 });
   });
 
   it('draws each forecast time of the fixture with its surf, wind and swell trains', async () => {

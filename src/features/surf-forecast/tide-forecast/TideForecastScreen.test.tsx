@@ -118,6 +118,23 @@ describe('TideForecastScreen', () => {
     expect(shaded).toEqual([false, true, false, true]);
   });
 
+  it('lists the extremes under their own day in time order, whatever order they were stored in', async () => {
+    const at = (timestamp: string, time: string, type: string) =>
+      _entry('as stored', time, type, { timestamp });
+    await _renderScreen(
+      `/tide-forecast?id=${LOCATION.id}`,
+      _makeStore([
+        at('2025-03-02T06:20:00+11:00', '6:20', 'High'),
+        at('2025-03-01T11:58:00+11:00', '11:58', 'Low'),
+        at('2025-03-01T05:42:00+11:00', '5:42', 'High'),
+      ]),
+    );
+    expect(_days()).toEqual([
+      ['Saturday 01/03', ...['High', '5:42am', '1.20m', 'Low', '11:58am', '1.20m']],
+      ['Sunday 02/03', ...['High', '6:20am', '1.20m']],
+    ]);
+  });
+
   it('shows at most 17 days of a longer record', async () => {
     const twentyDays = Array.from({ length: 20 }, (_unused, day) =>
       _entry(`Day ${String(day + 1).padStart(2, '0')}`, '5:00', 'High'),

@@ -132,13 +132,18 @@ describe('the texts of an entry', () => {
   });
 
   it.each<[string, string, Partial<TideExtreme>]>([
-    ['a height of exactly 0', '-', { value: 0 }],
-    ['a height of 0 as text', '-', { value: '0.00' }],
+    ['a height of exactly 0', '0.00m', { value: 0 }],
+    ['a height of 0 as text', '0.00m', { value: '0.00' }],
+    ['a value of 0 beside a height', '0.00m', { value: 0, height: 2 }],
+    ['a height that rounds to 0 from below', '0.00m', { value: -0.001 }],
+    ['no value but a height of 0', '0.00m', { value: undefined, height: 0 }],
     ['a height of 0.5', '0.50m', { value: 0.5 }],
     ['a numeric text', '1.45m', { value: '1.454' }],
     ['a negative height', '-0.10m', { value: -0.1 }],
     ['no value but a height', '2.00m', { value: undefined, height: 2 }],
     ['neither value nor height', '-', { value: undefined }],
+    ['an empty value and no height', '-', { value: '' }],
+    ['a blank height text', '-', { value: undefined, height: '  ' }],
     ['an unreadable height', '-', { value: 'high' }],
   ])('shows %s as "%s"', (_case, expected, fields) => {
     const [entry] = formatTides({ data: [_at('2025-03-02T05:00:00+11:00', fields)] }).data;

@@ -1,4 +1,6 @@
-import { DateTime, IANAZone } from 'luxon';
+import { DateTime } from 'luxon';
+
+import { locationZone } from '../locationZone';
 
 import type { TideEntry, TideExtreme, TideRecordOf } from './types';
 
@@ -20,12 +22,15 @@ function _text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** Two decimals and "m"; 0 is a height like any other, only a missing or unreadable one shows "-". */
 function _heightText(extreme: TideExtreme): string {
   const raw = _isPresent(extreme.value) && extreme.value !== '' ? extreme.value : extreme.height;
-  const height = _isPresent(raw) && raw !== '' ? Number(raw) : 0;
-  // An unreadable height shows like a missing one.
-  if (!Number.isFinite(height) || height === 0) return '-';
-  return `${height.toFixed(2)}m`;
+  if (!_isPresent(raw) || (typeof raw === 'string' && raw.trim() === '')) return '-';
+  const height = Number(raw);
+  if (!Number.isFinite(height)) return '-';
+  const text = height.toFixed(2);
+  // A slightly negative height that rounds to zero is still low water at 0.
+  return `${text === '-0.00' ? '0.00' : text}m`;
 }
 
 function _kindText(extreme: TideExtreme): string {
@@ -35,14 +40,9 @@ function _kindText(extreme: TideExtreme): string {
   return kind.charAt(0).toUpperCase() + kind.slice(1).toLowerCase();
 }
 
-/** The zone that decides which day is today: the location's, or the device's without one. */
-function _dayZone(timezone: string): string | undefined {
-  return timezone !== '' && IANAZone.isValidZone(timezone) ? timezone : undefined;
-}
-
-function _isPast(instant: DateTime, now: DateTime, zone: string | undefined): boolean {
+function _isPast(instant: DateTime, now: DateTime, zone: string): boolean {
   if (instant > now) return false;
-  const day = (time: DateTime) => (zone ? time.setZone(zone) : time).toISODate();
+  const day = (time: DateTime) => time.setZone(zone).toISODate();
   // Extremes of today stay although they have passed; an unreadable time is never today.
   return !instant.isValid || day(instant) !== day(now);
 }
@@ -82,7 +82,8 @@ export function formatTides({
 }: FormatTidesArgs = {}): TideRecordOf {
   const now = DateTime.now();
   const zoneText = _text(timezone);
-  const zone = _dayZone(zoneText);
+  // The zone that decides which day is today.
+  const zone = locationZone(zoneText);
   const stationName = _text(globalTideStation);
   const entries: TideEntry[] = [];
   for (const extreme of Array.isArray(data) ? data : []) {

@@ -5,6 +5,7 @@ import { log } from '@/lib/log';
 import { RemoteConfig, type RemoteConfigKey } from '@/lib/RemoteConfig';
 import { errorMessage, fail, ok, type ResultPair } from '@/lib/result';
 
+import { locationZone } from '../locationZone';
 import { formatTides } from './formatTides';
 import type { TideExtreme, TideRecordOf } from './types';
 
@@ -31,15 +32,14 @@ interface _TideIndexAnswer {
  * The tide index query of one station: extremes from the start of today in
  * the location's zone until 15 days from now, earliest first.
  *
- * The lower bound is today's date at "T00:00:00" with the zone's offset of
- * this moment, so on a day whose offset changed after midnight it lies an
- * hour away from that midnight. The upper bound is written in the device's
- * zone.
+ * The lower bound is today's real local midnight with the offset that held
+ * then, also on a day whose offset changed after midnight. A zone that is
+ * empty or unknown reads as the device's, as in every other tide and wind
+ * fetcher. The upper bound is written in the device's zone.
  */
 export function buildTidesQuery(tideStationLocationCode: string, timezone: string): object {
   const now = DateTime.now();
-  const inZone = now.setZone(timezone);
-  const from = `${inZone.toFormat('yyyy-MM-dd')}T00:00:00${inZone.toFormat('ZZ')}`;
+  const from = now.setZone(locationZone(timezone)).startOf('day').toFormat(_DATE_TIME_PATTERN);
   const until = now.plus({ days: TIDE_SEARCH_DAYS }).toFormat(_DATE_TIME_PATTERN);
   return {
     query: {

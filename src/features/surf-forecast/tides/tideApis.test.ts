@@ -179,37 +179,40 @@ describe('searchTidesApi', () => {
     expect(query.bool.filter[0].range.time_local.lte).toBe('2025-04-09T09:30:00+10:00');
   });
 
-  it.each([
-    // Daylight saving ended at 03:00 (+11:00): midnight was at +11:00, the bound is an hour later.
-    [
-      'ended',
-      '2025-04-06T10:00:00+10:00',
-      '2025-04-06T00:00:00+10:00',
-      '2025-04-06T00:00:00+11:00',
-      60,
-    ],
-    // Daylight saving began at 02:00 (+10:00): the bound is an hour before midnight.
-    [
-      'began',
-      '2025-10-05T12:00:00+11:00',
-      '2025-10-05T00:00:00+11:00',
-      '2025-10-05T00:00:00+10:00',
-      -60,
-    ],
-  ])(
-    'on the day daylight saving %s, starts at midnight with the new offset',
-    (_case, now, gte, midnight, minutesFromMidnight) => {
-      _setNow(now);
-      const body = buildTidesQuery('NSW_TP007', 'Australia/Sydney') as {
+  const _lowerBound = (timezone: string) =>
+    (
+      buildTidesQuery('NSW_TP007', timezone) as {
         query: { bool: { filter: { range: { time_local: { gte: string } } }[] } };
-      };
-      const bound = body.query.bool.filter[0].range.time_local.gte;
-      expect(bound).toBe(gte);
-      expect(DateTime.fromISO(bound).diff(DateTime.fromISO(midnight), 'minutes').minutes).toBe(
-        minutesFromMidnight,
-      );
+      }
+    ).query.bool.filter[0].range.time_local.gte;
+
+  it.each([
+    // Daylight saving ended at 03:00: midnight was still at +11:00.
+    ['ended', '2025-04-06T10:00:00+10:00', '2025-04-06T00:00:00+11:00'],
+    // Daylight saving began at 02:00: midnight was still at +10:00.
+    ['began', '2025-10-05T12:00:00+11:00', '2025-10-05T00:00:00+10:00'],
+    ['had not changed', '2025-03-01T10:00:00+11:00', '2025-03-01T00:00:00+11:00'],
+  ])(
+    "on a day daylight saving %s, starts at that day's real local midnight",
+    (_case, now, midnight) => {
+      _setNow(now);
+      const bound = _lowerBound('Australia/Sydney');
+      expect(bound).toBe(midnight);
+      expect(DateTime.fromISO(bound).setZone('Australia/Sydney').toFormat('HH:mm')).toBe('00:00');
     },
   );
+
+  it.each([
+    ['an unknown zone', 'Mars/Olympus'],
+    ['an empty zone', ''],
+  ])('with %s starts at midnight in the device zone, never "Invalid DateTime"', (_case, zone) => {
+    // 01:00 in Sydney is still the day before in Perth.
+    _setNow('2025-03-01T01:00:00+11:00');
+    Settings.defaultZone = 'Australia/Perth';
+    expect(_lowerBound(zone)).toBe('2025-02-28T00:00:00+08:00');
+    const body = JSON.stringify(buildTidesQuery('NSW_TP007', zone));
+    expect(body).not.toContain('Invalid');
+  });
 
   it("formats the documents' extremes with their own areas", async () => {
     post().mockResolvedValue(

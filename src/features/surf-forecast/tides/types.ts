@@ -32,7 +32,7 @@ export interface TideEntry {
   timeFormatted12Hour: string;
   /** "17:42". */
   timeFormatted24Hour: string;
-  /** "1.45m", or "-" when the height is 0 or missing. */
+  /** "1.45m" or "0.00m", or "-" when the height is missing or unreadable. */
   tideHeightMeters: string;
   /** "High", "Low", or "N/A" when missing. */
   tideHeightType: string;

@@ -6,9 +6,9 @@ import { RemoteConfig, type RemoteConfigKey } from '@/lib/RemoteConfig';
 import { fail, ok, type ResultPair } from '@/lib/result';
 
 import { fillUrlTemplate } from '../fillUrlTemplate';
+import { locationZone } from '../locationZone';
 import type { GlobalWindReading, WindCoords, WindHistoryRecordOf, WindStation } from './types';
 import { GLOBAL_TIME_PATTERN, makeWindObservation, readWallClockTime } from './windObservation';
-import { windZone } from './windZone';
 
 export const GLOBAL_WIND_URL_KEY: RemoteConfigKey = 'api__coralfin_get_wind';
 export const GLOBAL_WIND_MISSING_COORDS_MESSAGE =
@@ -28,7 +28,7 @@ function _coordinate(value: unknown): string {
 }
 
 function _stations(answer: unknown[], timezone: string): WindStation[] {
-  const zone = windZone(timezone);
+  const zone = locationZone(timezone);
   const now = DateTime.now();
   const stations: WindStation[] = [];
   for (const item of answer) {

@@ -5,6 +5,7 @@ import { RemoteConfig, type RemoteConfigKey } from '@/lib/RemoteConfig';
 import { fail, ok, type ResultPair } from '@/lib/result';
 
 import { fillUrlTemplate } from '../fillUrlTemplate';
+import { locationZone } from '../locationZone';
 import type {
   LocalWindReading,
   LocalWindStation,
@@ -13,7 +14,6 @@ import type {
   WindStation,
 } from './types';
 import { LOCAL_TIME_PATTERN, makeWindObservation, readWallClockTime } from './windObservation';
-import { windZone } from './windZone';
 
 export const LOCAL_WIND_URL_KEY: RemoteConfigKey = 'api__coralfin_get_location_wind_history';
 export const LOCAL_WIND_MISSING_PROPS_MESSAGE =
@@ -27,7 +27,7 @@ export interface GetWindLocalHistoryArgs {
 }
 
 function _observations(readings: unknown[], timezone: string, now: DateTime): WindObservation[] {
-  const zone = windZone(timezone);
+  const zone = locationZone(timezone);
   const kept: WindObservation[] = [];
   for (const item of readings) {
     if (kept.length === LOCAL_WIND_MAX_READINGS) break;

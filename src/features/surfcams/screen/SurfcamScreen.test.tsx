@@ -13,6 +13,7 @@ import { fakeVideo } from '@/lib/video/fake';
 import { SURFCAM_OVERLAY_TEXTS } from '@/src/components/legacy/SurfcamPlayer';
 import { renderRoutes, SURFCAM } from '@/src/components/layout/MainLayout/testing';
 import { getAndCacheSurfcamsThunk } from '@/src/features/favourites';
+import { searchSurfcamsByIdsApi } from '@/src/features/search';
 import type { AppStore } from '@/src/store';
 import { cacheSurfcams, initialCacheState } from '@/src/store/cache';
 import type { SurfcamRecord } from '@/src/store/searchResults';
@@ -43,6 +44,11 @@ jest.mock('@/src/features/favourites', () => ({
   ...jest.requireActual('@/src/features/favourites'),
   getAndCacheSurfcamsThunk: jest.fn(),
 }));
+// The search cluster's by-ids client, answered by each test that opens an uncached surfcam.
+jest.mock('@/src/features/search', () => ({
+  ...jest.requireActual('@/src/features/search'),
+  searchSurfcamsByIdsApi: jest.fn(),
+}));
 // The nearby block has suites of its own: here it only shows what it was handed.
 jest.mock('@/src/features/surfcams/nearby', () => ({
   NearbySurfcams: require('@/src/features/surf-forecast/location-screen/testing/standIn').standIn(
@@ -72,6 +78,7 @@ const LANDSCAPE = { width: 844, height: 390 };
 const TIP_TEXT = 'Rotate for full screen video and pinch zoom';
 
 const reloadThunk = jest.mocked(getAndCacheSurfcamsThunk);
+const searchByIds = jest.mocked(searchSurfcamsByIdsApi);
 
 /** What happened, in order: reloads finishing and analytics events. */
 let trail: string[];
@@ -142,6 +149,7 @@ beforeEach(() => {
   trail = [];
   inFlight = [];
   noticeValue = undefined;
+  searchByIds.mockReset();
   reloadThunk.mockReset().mockImplementation(
     () => () =>
       new Promise<void>((resolve) => {
@@ -308,15 +316,50 @@ describe('surfcam screen', () => {
     expect(_isDisabled('Replays')).toBe(false);
   });
 
-  it('an id that is not cached shows an empty page until a pull finds it', async () => {
+  it('fetches a surfcam that is not cached by the route id, loading meanwhile, then plays it', async () => {
+    let answer: (pair: [SurfcamRecord[], null]) => void = () => {};
+    searchByIds.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const store = _makeStore({ surfcams: [] });
     await _open(store);
 
+    expect(searchByIds.mock.calls).toEqual([[[RECORD.id]]]);
     expect(screen.queryByText(RECORD.name)).toBeNull();
     expect(screen.getByTestId('surfcam-player-loader')).toBeTruthy();
-    expect(fakeVideo.last.requestNames).not.toContain('loadAsync');
-    expect(_isDisabled('Replays')).toBe(false);
-    expect(_isDisabled('Local Forecast')).toBe(true);
+    expect(fakeVideo.elements.flatMap((element) => element.requestNames)).not.toContain(
+      'loadAsync',
+    );
+
+    await act(async () => answer([[RECORD], null]));
+    await _advance(500);
+    expect(store.getState().cache.surfcams).toEqual([RECORD]);
+    expect(screen.getByText(RECORD.name)).toBeTruthy();
+    expect(fakeVideo.last.requests[0]).toEqual({
+      name: 'loadAsync',
+      source: { uri: STREAM, type: 'm3u8' },
+    });
+  });
+
+  it('shows the not-found screen for an id the search cluster does not know', async () => {
+    searchByIds.mockResolvedValue([null, null]);
+    await _open(_makeStore({ surfcams: [] }));
+    expect(screen.getByText("This screen doesn't exist.")).toBeTruthy();
+    expect(screen.queryByTestId('surfcam-scroll')).toBeNull();
+    expect(fakeVideo.elements).toHaveLength(0);
+  });
+
+  it('shows an empty page for a path without id, asking nothing', async () => {
+    await _open(_makeStore({ surfcams: [] }), RECORD.slug);
+    expect(screen.getByTestId('surfcam-scroll')).toBeTruthy();
+    expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
+    expect(searchByIds).not.toHaveBeenCalled();
+  });
+
+  it('keeps loading after a failed lookup until a pull finds the surfcam', async () => {
+    searchByIds.mockResolvedValue([null, new Error('Network Error')]);
+    const store = _makeStore({ surfcams: [] });
+    await _open(store);
+    expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
+    expect(screen.getByTestId('surfcam-player-loader')).toBeTruthy();
 
     _pull();
     expect(reloadThunk.mock.calls[0][0]).toEqual([RECORD.id]);
@@ -325,12 +368,7 @@ describe('surfcam screen', () => {
     });
     await _finishReload();
     await _advance(1300);
-
     expect(screen.getByText(RECORD.name)).toBeTruthy();
-    expect(fakeVideo.last.requests[0]).toEqual({
-      name: 'loadAsync',
-      source: { uri: STREAM, type: 'm3u8' },
-    });
   });
 
   it("records the live player's errors, not an offline stream, and shows the frame's notice", async () => {
