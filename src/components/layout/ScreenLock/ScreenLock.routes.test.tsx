@@ -13,17 +13,6 @@ jest.mock('@/lib/network', () => require('@/lib/network/fake'));
 jest.mock('@/lib/Crashlytics', () => ({
   Crashlytics: { log: jest.fn(), recordError: jest.fn(), flush: jest.fn(async () => true) },
 }));
-jest.mock('@/lib/RemoteConfig', () => {
-  const { objectWithFallbacks, parseJsonText } = jest.requireActual('@/lib/RemoteConfig/value');
-  const text = (key: string) => (key === 'public_key__coralfin_api' ? 'key' : '');
-  return {
-    RemoteConfig: {
-      getValue: (key: string) => ({ asString: () => text(key) }),
-      getJsonObject: (key: string, fallbacks: object) =>
-        objectWithFallbacks(parseJsonText(text(key)), fallbacks),
-    },
-  };
-});
 
 const FORECAST = '/forecasts/australia/gold-coast/snapper-rocks';
 
