@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { ScreenLockDeprecation } from './ScreenLockDeprecation';
 import { ScreenLockMaintenance } from './ScreenLockMaintenance';
@@ -35,27 +35,17 @@ export function ScreenLock({ children, onHideSplashScreenEarly }: ScreenLockProp
 
   const keepRoute = useRouteAcrossLock(isClear);
   // Each setter notes the route before a lock takes the content away; they keep their identity.
-  const onSetIsNetworkProblem = useCallback(
-    (value: boolean) => {
+  const setters = useMemo(() => {
+    const notingRoute = (set: (value: boolean) => void) => (value: boolean) => {
       if (value) keepRoute();
-      setIsNetworkProblem(value);
-    },
-    [keepRoute],
-  );
-  const onSetIsLocalVersionDeprecated = useCallback(
-    (value: boolean) => {
-      if (value) keepRoute();
-      setIsLocalVersionDeprecated(value);
-    },
-    [keepRoute],
-  );
-  const onSetIsAppDownForMaintenance = useCallback(
-    (value: boolean) => {
-      if (value) keepRoute();
-      setIsAppDownForMaintenance(value);
-    },
-    [keepRoute],
-  );
+      set(value);
+    };
+    return {
+      network: notingRoute(setIsNetworkProblem),
+      deprecation: notingRoute(setIsLocalVersionDeprecated),
+      maintenance: notingRoute(setIsAppDownForMaintenance),
+    };
+  }, [keepRoute]);
 
   useEffect(() => {
     if (isLocked) onHideSplashScreenEarly();
@@ -64,9 +54,9 @@ export function ScreenLock({ children, onHideSplashScreenEarly }: ScreenLockProp
   return (
     <>
       {isClear ? children : null}
-      <ScreenLockNetwork onSetIsNetworkProblem={onSetIsNetworkProblem} />
-      <ScreenLockDeprecation onSetIsLocalVersionDeprecated={onSetIsLocalVersionDeprecated} />
-      <ScreenLockMaintenance onSetIsAppDownForMaintenance={onSetIsAppDownForMaintenance} />
+      <ScreenLockNetwork onSetIsNetworkProblem={setters.network} />
+      <ScreenLockDeprecation onSetIsLocalVersionDeprecated={setters.deprecation} />
+      <ScreenLockMaintenance onSetIsAppDownForMaintenance={setters.maintenance} />
     </>
   );
 }
