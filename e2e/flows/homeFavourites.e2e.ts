@@ -19,43 +19,43 @@ const SPOTS = Array.from({ length: TOTAL }, (_, i) =>
   }),
 );
 
-/** Ids of the forecast cards that lie, at least in part, in the home list's visible area. */
-function cardsInView(page: Page): Promise<string[]> {
+/** What the user sees of the home list now, and how far the page and the list have scrolled. */
+interface ListView {
+  /** Ids of the forecast cards that lie, at least in part, in the visible part of the list. */
+  cards: string[];
+  /** The add button, the list's last item, is in the visible part of the list. */
+  isAtEnd: boolean;
+  /** The sum of the scroll offsets of the list and everything around it. */
+  scrolled: number;
+}
+
+function readListView(page: Page): Promise<ListView> {
   return page.evaluate(() => {
     const list = document.querySelector('[data-testid="home-list"]');
-    if (!list) return [];
-    const area = list.getBoundingClientRect();
-    return [...list.querySelectorAll('[data-testid^="fav-forecast-"]')]
+    if (!list) return { cards: [], isAtEnd: false, scrolled: 0 };
+    const box = list.getBoundingClientRect();
+    // The visible part: the list's box within the window.
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    // (No named helpers in here: the page knows nothing of the test's build.)
+    const cards = [...list.querySelectorAll('[data-testid^="fav-forecast-"]')]
       .filter((card) => {
-        const box = card.getBoundingClientRect();
-        return box.height > 0 && box.bottom > area.top && box.top < area.bottom;
+        const rect = card.getBoundingClientRect();
+        return rect.height > 0 && rect.bottom > top && rect.top < bottom;
       })
       .map((card) => card.getAttribute('data-testid')?.replace('fav-forecast-', '') ?? '');
+    const button = [...list.querySelectorAll('*')].find((e) => e.textContent === 'Add Surfcam');
+    const rect = button?.getBoundingClientRect();
+    const isAtEnd = rect !== undefined && rect.height > 0 && rect.bottom > top && rect.top < bottom;
+    let scrolled = window.scrollY;
+    for (let e: Element | null = list; e; e = e.parentElement) scrolled += e.scrollTop;
+    return { cards, isAtEnd, scrolled };
   });
 }
 
-/** Scrolls the list down by most of its height; false while it cannot go further. */
-function scrollListDown(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const list = document.querySelector('[data-testid="home-list"]') as HTMLElement;
-    const before = list.scrollTop;
-    list.scrollTop = before + list.clientHeight * 0.8;
-    return list.scrollTop > before;
-  });
-}
-
-/** Whether the add button, the list's last item, is in the list's visible area. */
-function isAddButtonInView(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const list = document.querySelector('[data-testid="home-list"]');
-    const button = [...(list?.querySelectorAll('*') ?? [])].find(
-      (element) => element.textContent === 'Add Surfcam',
-    );
-    if (!list || !button) return false;
-    const area = list.getBoundingClientRect();
-    const box = button.getBoundingClientRect();
-    return box.height > 0 && box.top < area.bottom && box.bottom > area.top;
-  });
+/** Where the header's logo is in the window. */
+function logoTop(page: Page): Promise<number> {
+  return visible(page, 'header-button-logo').evaluate((logo) => logo.getBoundingClientRect().top);
 }
 
 describe('a home screen of many favourites', () => {
@@ -82,21 +82,33 @@ describe('a home screen of many favourites', () => {
     await waitForStore(page);
     await visible(page, 'home-list').waitFor({ timeout: 20000 });
 
+    const logoAtStart = await logoTop(page);
     const seen = new Set<string>();
-    while (!(await isAddButtonInView(page))) {
+    let view = await readListView(page);
+    while (!view.isAtEnd) {
       // Whatever part of the list is in view holds cards: never an empty stretch.
-      const inView = await waitUntil(
-        () => cardsInView(page),
-        (ids) => ids.length > 0,
+      view = await waitUntil(
+        () => readListView(page),
+        (next) => next.cards.length > 0,
       );
-      inView.forEach((id) => seen.add(id));
-      // The list grows as it draws further cards: wait until it can scroll on.
-      await waitUntil(
-        async () => (await scrollListDown(page)) || (await isAddButtonInView(page)),
-        (moved) => moved,
+      view.cards.forEach((id) => seen.add(id));
+      // A swipe's worth of the mouse wheel over the list; while the list has not
+      // drawn further, nothing moves, and a short nudge follows until it does.
+      const before = view.scrolled;
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 600);
+      view = await waitUntil(
+        async () => {
+          const next = await readListView(page);
+          if (next.scrolled === before && !next.isAtEnd) await page.mouse.wheel(0, 100);
+          return next;
+        },
+        (next) => next.scrolled !== before || next.isAtEnd,
       );
+      // The list scrolls under the header; the page itself does not move.
+      assert.equal(await logoTop(page), logoAtStart, 'the header stays in place');
     }
-    (await cardsInView(page)).forEach((id) => seen.add(id));
+    view.cards.forEach((id) => seen.add(id));
     assert.deepEqual(
       SPOTS.map((spot) => spot.id).filter((id) => !seen.has(id)),
       [],
@@ -104,8 +116,6 @@ describe('a home screen of many favourites', () => {
     );
     await visible(page, 'fav-forecast-home-199').getByText('Spot 199').waitFor();
     await page.getByText('Add Surfcam').waitFor();
-    // The header stays in place: the list scrolls, not the page.
-    await visible(page, 'header-button-logo').waitFor();
     await screenshot(page, 'home-many-favourites-end');
     assert.deepEqual(
       errors.filter((e) => e.startsWith('pageerror')),
