@@ -19,15 +19,13 @@ const NETWORK_HEADING = 'Something went wrong';
 const MAINTENANCE_HEADING = 'Scheduled maintenance';
 const UPDATE_HEADING = 'App update available';
 
-const NARRABEEN = forecastLocationRecord(
-  { id: '1001', name: 'North Narrabeen', region: 'Sydney', timezone: 'Australia/Sydney' },
-  {
-    coords: { latitude: -33.7226, longitude: 151.3009 },
-    hasDatabaseWind: true,
-    surfForecastId: '1001',
-    surfModelId: '1001',
-  },
-);
+/** A cached forecast location: its page shows its name from the cache alone. */
+const NARRABEEN = forecastLocationRecord({
+  id: '1001',
+  name: 'North Narrabeen',
+  region: 'Sydney',
+  timezone: 'Australia/Sydney',
+});
 
 /** The forecast page of North Narrabeen, with its name. */
 async function waitForNarrabeenPage(page: Page): Promise<void> {
