@@ -3,11 +3,36 @@ import { after, afterEach, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, control, openSession, screenshot, type Session } from '../support/browser';
+import {
+  APP_URL,
+  control,
+  openSession,
+  pointConfiguredAddressesAtServices,
+  screenshot,
+  type Session,
+} from '../support/browser';
+import { openInApp, visible } from '../support/page';
+import { forecastLocationRecord } from '../support/records';
+import { cacheFavouriteLocations, openAppWithStore } from '../support/store';
 
 const NETWORK_HEADING = 'Something went wrong';
 const MAINTENANCE_HEADING = 'Scheduled maintenance';
 const UPDATE_HEADING = 'App update available';
+
+/** A cached forecast location: its page shows its name from the cache alone. */
+const NARRABEEN = forecastLocationRecord({
+  id: '1001',
+  name: 'North Narrabeen',
+  region: 'Sydney',
+  timezone: 'Australia/Sydney',
+});
+
+/** The forecast page of North Narrabeen, with its name. */
+async function waitForNarrabeenPage(page: Page): Promise<void> {
+  const scroll = visible(page, 'forecast-location-scroll');
+  await scroll.waitFor({ timeout: 20000 });
+  await scroll.getByText(NARRABEEN.name, { exact: true }).first().waitFor();
+}
 
 /** The routes' frame once the splash has lifted, with its first screen's text drawn in it. */
 async function waitForFirstRoute(page: Page): Promise<void> {
@@ -71,6 +96,34 @@ describe('screen locks', () => {
     await context.setOffline(false);
     await waitForFirstRoute(page);
     await waitForGone(page, 'screen-lock-network');
+  });
+
+  test('coming back online gives back the forecast page the user was on', async () => {
+    await pointConfiguredAddressesAtServices();
+    session = await openSession({ viewport: { width: 390, height: 844 } });
+    const { page, context } = session;
+    await openAppWithStore(page, '/');
+    await waitForFirstRoute(page);
+    await cacheFavouriteLocations(page, [NARRABEEN]);
+    await openInApp(page, `${NARRABEEN.slug}?id=${NARRABEEN.id}`);
+    await waitForNarrabeenPage(page);
+
+    await context.setOffline(true);
+    await page.getByText(NETWORK_HEADING).waitFor({ timeout: 10000 });
+    await waitForGone(page, 'app-routes');
+
+    await context.setOffline(false);
+    await waitForFirstRoute(page);
+    await waitForNarrabeenPage(page);
+    const url = new URL(page.url());
+    assert.equal(url.pathname, NARRABEEN.slug);
+    assert.equal(url.searchParams.get('id'), NARRABEEN.id);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'lock-network-route-back');
+    assert.deepEqual(
+      session.errors.filter((e) => e.startsWith('pageerror')),
+      [],
+    );
   });
 
   test('maintenance pushed while the app runs locks it without a reload and unlocks it again', async () => {

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { APP_URL, control, openSession, type Session } from '../support/browser';
+import { visible } from '../support/page';
+import { forecastLocationRecord } from '../support/records';
 import { dispatch, readState, waitForStore } from '../support/store';
 
 describe('saved state across reloads', () => {
@@ -37,6 +39,40 @@ describe('saved state across reloads', () => {
     await page.locator('[data-testid="app-routes"]').first().waitFor();
     assert.equal(await readState(page, 'global.maxFontSizeMultiplier'), 1.2);
     assert.equal(await readState(page, 'global.isDrawerOpen'), false);
+  });
+
+  test('a saved list holding null shows the home screen with the usable records', async () => {
+    const { page } = session;
+    const spot = forecastLocationRecord({
+      id: '1001',
+      name: 'North Narrabeen',
+      region: 'Sydney',
+      timezone: 'Australia/Sydney',
+    });
+    await page.evaluate(
+      (record) =>
+        localStorage.setItem(
+          'root',
+          JSON.stringify({
+            cache: { locations: [null, record, 'x'], surfcams: [null] },
+            favourites: { favForecastLocationIds: ['1001', null] },
+            global: { maxFontSizeMultiplier: 42 },
+            _persist: { version: 3 },
+          }),
+        ),
+      spot,
+    );
+    await page.goto(`${APP_URL}/?e2e=1`);
+    await waitForStore(page);
+    await visible(page, 'fav-forecast-1001').getByText('North Narrabeen').waitFor({
+      timeout: 20000,
+    });
+    assert.equal(await readState(page, 'global.maxFontSizeMultiplier'), 1);
+    assert.deepEqual(await readState(page, 'favourites.favForecastLocationIds'), ['1001']);
+    assert.deepEqual(
+      session.errors.filter((e) => e.startsWith('pageerror')),
+      [],
+    );
   });
 
   test('a corrupt saved entry does not stop the app from starting', async () => {

@@ -43,7 +43,7 @@ async function typeAndReadRows(page: Page, text: string): Promise<string[]> {
   await input.click();
   await input.fill(text);
   await page.locator(ROW).first().waitFor({ timeout: 10000 });
-  // The answer replaces the "No results" row that shows while the query is on its way.
+  // Rows show once the answer is in ("No results" only when it has no hits).
   await page.waitForFunction(
     (selector) =>
       [...document.querySelectorAll(selector)].some(
@@ -128,6 +128,48 @@ describe('searching by name', () => {
       session.errors.filter((e) => e.startsWith('pageerror')),
       [],
     );
+  });
+
+  test('"No results" waits for an answer without hits; an answer of 10,000 hits draws ten rows', async () => {
+    const { page } = session;
+    await openSearch(page);
+    const cluster = '**/forecast-surfcam-surfspots/_search';
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(cluster, async (route) => {
+      await answered;
+      await route.fulfill({ json: { hits: { hits: [] } } });
+    });
+    const input = page.getByTestId('search-input');
+    await input.click();
+    const sent = page.waitForRequest((request) => request.url().includes('_search'));
+    await input.fill('zzqx');
+    await sent;
+    assert.equal(await page.locator(ROW).count(), 0, 'no row while the answer is on its way');
+    answer();
+    await page.locator(`${ROW}[aria-label="No results"]`).waitFor({ timeout: 10000 });
+    await page.unroute(cluster);
+
+    const hits = Array.from({ length: 10_000 }, (_, i) => ({
+      _source: {
+        type: 'forecast-location',
+        id: 50_000 + i,
+        active: '1',
+        name: `Spot ${i}`,
+        region: 'Sydney',
+        location: { lat: -33.89, lon: 151.27 },
+        timezone: 'Australia/Sydney',
+      },
+    }));
+    await page.route(cluster, (route) => route.fulfill({ json: { hits: { hits } } }));
+    await input.fill('spot');
+    await page.locator(`${ROW}[aria-label="Spot 0"]`).waitFor({ timeout: 10000 });
+    assert.deepEqual(
+      await page.locator(ROW).evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label'))),
+      Array.from({ length: 10 }, (_, i) => `Spot ${i}`),
+    );
+    await screenshot(page, 'search-ten-rows');
+    await page.unroute(cluster);
   });
 });
 

@@ -10,6 +10,7 @@ jest.mock('expo-updates', () => ({
   fetchUpdateAsync: jest.fn(),
   reloadAsync: jest.fn(),
   channel: 'production',
+  updateId: 'running-1',
 }));
 
 const _expo = ExpoUpdates as jest.Mocked<typeof ExpoUpdates>;
@@ -60,6 +61,37 @@ describe('UpdateService on the phone', () => {
     });
     recorder.stop();
     expect(recorder.lines[0].text).toContain('not supported in development builds');
+  });
+
+  it.each<[string, unknown, boolean, string]>([
+    [
+      'the running update, critical',
+      { ..._withType({ updateType: 'critical' }), id: 'running-1' },
+      false,
+      'routine',
+    ],
+    ['the running update, routine', { ..._withType({}), id: 'running-1' }, false, 'routine'],
+    [
+      'another update, critical',
+      { ..._withType({ updateType: 'critical' }), id: 'u-2' },
+      true,
+      'critical',
+    ],
+    ['an update without an id', { extra: {} }, true, 'routine'],
+  ])('an offer of %s is available: %p, %s', async (_case, manifest, isAvailable, severity) => {
+    _expo.checkForUpdateAsync.mockResolvedValue({ isAvailable: true, manifest } as never);
+    await expect(UpdateService.checkUpdateInfo()).resolves.toMatchObject({
+      isAvailable,
+      severity,
+    });
+  });
+
+  it('a download of the running update is nothing new', async () => {
+    _expo.fetchUpdateAsync.mockResolvedValueOnce({
+      isNew: true,
+      manifest: { id: 'running-1' },
+    } as never);
+    await expect(UpdateService.fetchUpdate()).resolves.toEqual([false, null]);
   });
 
   it('a download gives [isNew, null], a failed one [null, error]', async () => {

@@ -4,7 +4,7 @@ import { log } from '@/lib/log';
 import { errorMessage, toResultError } from '@/lib/result';
 
 import type { RunningUpdateInfo, UpdateManifest, UpdateServiceApi } from './types';
-import { getUpdateSeverity } from './updateRules';
+import { isRunningUpdate, toUpdateCheckInfo } from './updateRules';
 
 /** Over-the-air updates on the phone, over the platform's update service. */
 export const UpdateService: UpdateServiceApi = {
@@ -12,11 +12,7 @@ export const UpdateService: UpdateServiceApi = {
     try {
       const result = await Updates.checkForUpdateAsync();
       const manifest = (result.manifest ?? null) as UpdateManifest | null;
-      return {
-        isAvailable: result.isAvailable,
-        manifest,
-        severity: getUpdateSeverity(result.isAvailable, manifest),
-      };
+      return toUpdateCheckInfo(result.isAvailable, manifest, Updates.updateId);
     } catch (error) {
       log.warn('Update check failed:', errorMessage(error));
       return { isAvailable: false, manifest: null, severity: 'routine' };
@@ -26,7 +22,9 @@ export const UpdateService: UpdateServiceApi = {
   async fetchUpdate() {
     try {
       const result = await Updates.fetchUpdateAsync();
-      return [result.isNew, null];
+      // The running update, downloaded again, is nothing new to restart into.
+      const manifest = (result.manifest ?? null) as UpdateManifest | null;
+      return [result.isNew && !isRunningUpdate(manifest, Updates.updateId), null];
     } catch (error) {
       return [null, toResultError(error)];
     }

@@ -5,7 +5,7 @@ import { errorMessage, toResultError } from '@/lib/result';
 import { getSettings } from '@/lib/settings';
 
 import type { RunningUpdateInfo, UpdateCheckInfo, UpdateManifest, UpdateServiceApi } from './types';
-import { getUpdateSeverity } from './updateRules';
+import { toUpdateCheckInfo } from './updateRules';
 
 /**
  * Over-the-air updates on the web. The update service's stand-in
@@ -77,7 +77,7 @@ async function _askForOffer(): Promise<UpdateCheckInfo> {
     isAvailable && typeof answer.manifest === 'object' && answer.manifest !== null
       ? (answer.manifest as UpdateManifest)
       : null;
-  return { isAvailable, manifest, severity: getUpdateSeverity(isAvailable, manifest) };
+  return toUpdateCheckInfo(isAvailable, manifest, running?.id);
 }
 
 export const UpdateService: UpdateServiceApi = {

@@ -22,7 +22,9 @@ import {
   type SavedState,
 } from './savedPaths';
 import { createSavedStateStorage } from './savedStateStorage';
+import { applySavedValueRules } from './savedValueRules';
 import {
+  forgetCredentials,
   restoreCredentials,
   watchCredentials,
   type CredentialsState,
@@ -101,7 +103,12 @@ export function createPersistence<S extends PersistableState>(
     let migrated: SavedState | undefined;
     try {
       stored = await storage.getItem(SAVED_STATE_KEY);
-      if (stored === null) return undefined;
+      if (stored === null) {
+        // A first launch: secure items that outlived an earlier install
+        // (a keychain survives one) must not sign its account in again.
+        await forgetCredentials(secure);
+        return undefined;
+      }
       const parsed = _parse(stored);
       if (!isPlainObject(parsed)) throw new Error('The saved state is not an object');
       migrated = migrateSavedState(parsed);
@@ -117,7 +124,7 @@ export function createPersistence<S extends PersistableState>(
     }
     savedStateStorage.remember(stored);
     const credentials = await restoreCredentials(secure, _legacyCredentials(migrated));
-    return _withCredentials(pickSavedPaths(migrated), credentials);
+    return _withCredentials(applySavedValueRules(pickSavedPaths(migrated)), credentials);
   }
 
   const config: PersistConfig<S> = {

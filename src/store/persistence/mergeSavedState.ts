@@ -1,11 +1,20 @@
 import { defineField, isPlainObject } from './savedPaths';
 
+/** Whether `saved` may take the place of the plain value `current`. */
+function _isSameKind(current: unknown, saved: unknown): boolean {
+  // Without a current value there is no kind to compare with.
+  if (current === null || current === undefined) return true;
+  if (typeof current !== typeof saved) return false;
+  return typeof saved !== 'number' || Number.isFinite(saved);
+}
+
 /**
  * `saved` over `current`: objects on both sides merge field by field, a list
- * replaces the old one whole, any other saved value replaces the current one,
- * and a field that `saved` lacks keeps its current value. Where the current
- * value is a list or an object and the saved one is of another kind (a
- * damaged entry), the current value stays.
+ * replaces the old one whole, a plain value replaces the current one when it
+ * is of the same kind (text for text, number for number …), and a field
+ * that `saved` lacks keeps its current value. Where the saved value is of
+ * another kind than the current one (a damaged entry), the current value
+ * stays.
  */
 export function mergeSavedState<T>(current: T, saved: unknown): T {
   if (saved === undefined) return current;
@@ -19,5 +28,5 @@ export function mergeSavedState<T>(current: T, saved: unknown): T {
     }
     return merged as T;
   }
-  return saved as T;
+  return (_isSameKind(current, saved) ? saved : current) as T;
 }

@@ -205,6 +205,103 @@ describe('relaunch', () => {
   });
 });
 
+describe('a damaged saved value', () => {
+  const _loc = _location('1');
+  const _cam = { id: 's1', name: 'Bells', slug: '/surfcams/australia/victoria/bells' };
+  const _alarm = '2027-01-04T05:12:00.000+11:00';
+  const _place = {
+    coords: { latitude: -33.7, longitude: '151.3' },
+    nameRegion: 'Manly, Sydney',
+    timezone: 'Australia/Sydney',
+  };
+
+  function _read(state: Record<string, unknown>, path: string): unknown {
+    return path
+      .split('.')
+      .reduce<unknown>((part, key) => (part as Record<string, unknown>)[key], state);
+  }
+
+  // [saved path, what was saved there, what comes back]
+  const rows: [string, unknown, unknown][] = [
+    [
+      'appReview',
+      { installedAt: 'x', lastReviewRequestAt: null, totalSessionsInNewReviewCycle: '3' },
+      { installedAt: 'x', lastReviewRequestAt: '', totalSessionsInNewReviewCycle: 0 },
+    ],
+    ['appReview', null, makeStore().getState().appReview],
+    [
+      'cache.forecasterNotesPersisted',
+      { n1: { isUnseen: true }, n2: null, n3: 'x', n4: [1] },
+      { n1: { isUnseen: true } },
+    ],
+    ['cache.locations', [null, _loc, 'x', { name: 'no id' }, { id: 7 }, 7, [_loc]], [_loc]],
+    ['cache.surfcams', [_cam, null], [_cam]],
+    ['favourites.favForecastLocationIds', ['1', null, {}, 2, true], ['1', 2]],
+    ['favourites.favSurfcamIds', 's1', []],
+    ['favourites.latestVersionToRefreshFavouritesCacheOnce', 3, ''],
+    ['global.crashlyticsId', { a: 1 }, ''],
+    ['global.isDevModeAvailable', 'true', false],
+    ['global.isDevModeEnabled', 1, false],
+    ['global.isExperimentalModeEnabled', null, false],
+    ['global.lastActivatedRemoteConfigAt', 12345, ''],
+    ['global.maxFontSizeMultiplier', 42, 1],
+    ['global.maxFontSizeMultiplier', 0.5, 1],
+    ['global.maxFontSizeMultiplier', { a: 1 }, 1],
+    ['global.maxFontSizeMultiplier', '1.2', 1],
+    [
+      'sunTracker',
+      {
+        alarms: [_alarm, null, 5],
+        isAlarmEnabled: 'on',
+        isPermissionGranted: 'yes',
+        locationData: { ..._place, coords: null },
+        scheduledDays: [1, null, 9, '3', 2.5, 5],
+        soundFile: 4,
+        travelTimeMillis: -5,
+      },
+      { ...initialSunTrackerState, alarms: [_alarm], scheduledDays: [1, 5] },
+    ],
+    ['sunTracker', [1], initialSunTrackerState],
+    [
+      'user.coords',
+      { latitude: -33.7, longitude: '151.3', regionCode: null },
+      { ...initialUserState.coords, longitude: '151.3' },
+    ],
+    ['user.isOnboardingTipEnabledForFullscreenVideo', 'no', true],
+  ];
+
+  it('has a case for every saved path', () => {
+    expect(new Set(rows.map(([path]) => path))).toEqual(new Set(SAVED_PATHS));
+  });
+
+  it.each(rows)('%s saved as %j comes back as %j', async (path, saved, restored) => {
+    const [slice, field] = path.split('.');
+    await _save({ [slice]: field ? { [field]: saved } : saved, _persist: { version: 3 } });
+    const state = (await _launch()).getState() as unknown as Record<string, unknown>;
+    expect(_read(state, path)).toEqual(restored);
+  });
+
+  it.each([
+    ['global.maxFontSizeMultiplier', 1.1],
+    ['sunTracker.locationData', _place],
+    ['sunTracker.isPermissionGranted', false],
+    ['sunTracker.travelTimeMillis', 1_800_000],
+    ['user.coords', { latitude: '-33.7', longitude: '151.3', regionCode: 'AU' }],
+  ])('%s saved as %j comes back as saved', async (path, saved) => {
+    const [slice, field] = path.split('.');
+    await _save({ [slice]: { [field]: saved }, _persist: { version: 3 } });
+    const state = (await _launch()).getState() as unknown as Record<string, unknown>;
+    expect(_read(state, path)).toEqual(saved);
+  });
+
+  it('is written back without its damaged entries at the next save', async () => {
+    await _save({ cache: { locations: [null, _loc] }, _persist: { version: 3 } });
+    const store = await _launch();
+    store.dispatch(globalActions.setState({ maxFontSizeMultiplier: 1.1 }));
+    expect((await _entry(store)).cache.locations).toEqual([_loc]);
+  });
+});
+
 describe('a saved state that cannot be restored', () => {
   it.each([
     ['invalid JSON', '{"global": {'],
@@ -389,6 +486,7 @@ describe('credentials', () => {
 
   it('a slow write and a delete right after it end with the item deleted', async () => {
     const store = await _launch();
+    secureStorageFake.calls = [];
     secureStorageFake.delays = { get: 0, set: 30, delete: 0 };
     store.dispatch(userActions.signIn({ apiToken: _TOKEN }));
     store.dispatch(userActions.signOut());
@@ -418,6 +516,43 @@ describe('credentials', () => {
     store.dispatch(userActions.signIn({ apiToken: _TOKEN }));
     await flushPersistence(store);
     expect(_errors()).toEqual([expect.stringContaining('user.apiToken')]);
+  });
+});
+
+describe('a first launch', () => {
+  it('deletes a token and a developer login left from an earlier install', async () => {
+    secureStorageFake.seed({
+      'user.apiToken': _TOKEN,
+      'global.devLogin': JSON.stringify({ username: 'dev.surfer', password: 's3cret' }),
+    });
+    const first = await _launch();
+    expect(first.getState().user.apiToken).toBe('');
+    expect(first.getState().global.devLogin).toEqual(initialGlobalState.devLogin);
+    await flushPersistence(first);
+    expect(secureStorageFake.items()).toEqual({});
+
+    const second = await _launch();
+    expect(second.getState().user.apiToken).toBe('');
+    expect(second.getState().user.isSignedIn).toBe(false);
+    expect(second.getState().global.devLogin).toEqual(initialGlobalState.devLogin);
+  });
+
+  it('still starts when the secure items cannot be deleted', async () => {
+    secureStorageFake.seed({ 'user.apiToken': _TOKEN });
+    secureStorageFake.failWrites = true;
+    const store = await _launch();
+    expect(store.getState().user.apiToken).toBe('');
+    expect(_errors()).toEqual([
+      expect.stringContaining('user.apiToken'),
+      expect.stringContaining('global.devLogin'),
+    ]);
+  });
+
+  it('keeps the items when the saved state is there but cannot be read', async () => {
+    secureStorageFake.seed({ 'user.apiToken': _TOKEN });
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage broken'));
+    await _launch();
+    expect(secureStorageFake.items()).toEqual({ 'user.apiToken': _TOKEN });
   });
 });
 

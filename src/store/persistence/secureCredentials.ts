@@ -95,6 +95,12 @@ export async function restoreCredentials(
   return restored;
 }
 
+/** Deletes both secure items; a failure is logged and the launch goes on. */
+export async function forgetCredentials(secure: SecureStorage): Promise<void> {
+  await _write(secure, SECURE_ITEMS.apiToken, null);
+  await _write(secure, SECURE_ITEMS.devLogin, null);
+}
+
 /**
  * Writes a credential to secure storage whenever the tree's value changes:
  * an empty token, or a developer login with neither user name nor password,

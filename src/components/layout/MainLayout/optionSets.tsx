@@ -48,11 +48,17 @@ export const screenOptions: AppStackOptions = {
   headerStyle: { height: _HEADER_HEIGHT, backgroundColor: _viking[500] },
 };
 
-/** Home with favourites: no back button, a 200 ms fade. */
+/**
+ * Home with favourites: no back button, a 200 ms fade. Its list scrolls
+ * itself and draws its cards as they come into view, so its card keeps to the
+ * stack's height; on the web a card would otherwise grow with its content and
+ * the list would never scroll.
+ */
 export const homeOptions: AppStackOptions = {
   animation: 'fade',
   transitionSpec: _timed(200),
   headerBackButton: undefined,
+  cardStyle: { backgroundColor: 'transparent', flex: 1, overflow: 'hidden' },
 };
 
 /** Home without favourites: only the menu (and debug) button, a 300 ms fade from the bottom. */

@@ -6,6 +6,9 @@ export {
   buildByIdsQuery,
   buildKeywordsQuery,
   buildNearestForecastLocationsQuery,
+  MAX_BY_IDS_RESULTS,
+  MAX_KEYWORD_RESULTS,
+  MAX_NEAREST_RESULTS,
   REPORTS_FIRST_SCRIPT,
   SURFCAMS_FIRST_SCRIPT,
 } from './queryBodies';

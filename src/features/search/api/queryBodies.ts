@@ -6,6 +6,13 @@ export interface QueryCoords {
   longitude: string;
 }
 
+/** The most records a keyword search asks for, and the most rows its list draws. */
+export const MAX_KEYWORD_RESULTS = 10;
+/** The most nearest forecast locations asked for. */
+export const MAX_NEAREST_RESULTS = 10;
+/** The most records a by-ids search asks for. */
+export const MAX_BY_IDS_RESULTS = 100;
+
 export const SURFCAMS_FIRST_SCRIPT = "params._source.type == 'surfcam' ? 0 : 1";
 export const REPORTS_FIRST_SCRIPT =
   "params._source.surfreportid != null && params._source.surfreportid != '' ? 0 : 1";
@@ -24,7 +31,7 @@ export function buildByIdsQuery(kind: SearchDataType, ids: string[]) {
         must: [{ match: { 'type.keyword': kind } }, { terms: { id: ids } }],
       },
     },
-    size: 100,
+    size: MAX_BY_IDS_RESULTS,
   };
 }
 
@@ -56,7 +63,7 @@ export function buildKeywordsQuery(keywords: string, coords: QueryCoords | null)
       },
     },
     sort,
-    size: 10,
+    size: MAX_KEYWORD_RESULTS,
     timeout: '5s',
   };
 }
@@ -79,6 +86,6 @@ export function buildNearestForecastLocationsQuery(coords: QueryCoords, distance
       },
     },
     sort: { _geo_distance: { location: _geoPoint(coords), order: 'asc' } },
-    size: 10,
+    size: MAX_NEAREST_RESULTS,
   };
 }

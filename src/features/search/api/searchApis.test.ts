@@ -275,6 +275,22 @@ describe('the answer', () => {
     ]);
   });
 
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a keyword search', () => searchAllByKeywordsApi({ keywords: 'bondi' }), 10],
+    [
+      'the nearest query',
+      () => fetchForecastLocationsByCoordsApi({ latitude: '1', longitude: '2' }),
+      10,
+    ],
+    ['a by-ids search', () => searchForecastLocationsByIdsApi(['1002']), 100],
+  ])('%s reads no more hits than it asked for', async (_name, search, size) => {
+    const hits = Array.from({ length: 10_000 }, (_, i) => _hit({ ...BONDI_LOCATION, id: i }));
+    _answerWith({ data: { hits: { hits } } });
+    const [records, error] = (await search()) as [{ id: string }[], null];
+    expect(error).toBeNull();
+    expect(records.map((r) => r.id)).toEqual(Array.from({ length: size }, (_, i) => String(i)));
+  });
+
   it('a hit that cannot become a record gives an empty list and no error', async () => {
     _answerWith({ data: { hits: { hits: [_hit(BONDI_LOCATION), _hit({ type: 'surfcam' })] } } });
     expect(await searchSurfcamsByIdsApi(['1'])).toEqual([[], null]);

@@ -58,12 +58,17 @@ export async function postSearchClusterApi<S = SearchDocument>(
   }
 }
 
-/** A query of the places index, its hits made records (a null entry for a document of another kind). */
-export async function searchPlacesQuery(
-  body: object,
-): Promise<SearchResultPair<(SearchRecord | null)[]>> {
+/**
+ * A query of the places index, its hits made records (a null entry for a
+ * document of another kind). Hits beyond the `size` the body asks for are
+ * left out before they are read: an answer that holds more is not trusted
+ * to be small.
+ */
+export async function searchPlacesQuery(body: {
+  size: number;
+}): Promise<SearchResultPair<(SearchRecord | null)[]>> {
   const [hits, error] = await postSearchClusterApi<SearchDocument>(body);
   if (error) return [null, error];
   if (hits === null) return [null, null];
-  return ok(formatSearchResults(hits));
+  return ok(formatSearchResults(hits.slice(0, body.size)));
 }

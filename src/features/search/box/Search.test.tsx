@@ -75,7 +75,8 @@ describe('typing', () => {
     expect(_search).not.toHaveBeenCalled();
 
     _type('sna');
-    expect(screen.getByText('No results')).toBeTruthy();
+    // Nothing to show before the answer: no "No results" while it is on its way.
+    expect(screen.queryByText('No results')).toBeNull();
     await _wait(299);
     expect(_search).not.toHaveBeenCalled();
     await _wait(1);
@@ -107,6 +108,57 @@ describe('typing', () => {
     await _wait(300);
     expect(screen.getByText('No results')).toBeTruthy();
     expect(logEvent).toHaveBeenCalledWith('search', { search_term: 'bondi' });
+  });
+
+  it('"No results" shows only once the typed text has an answer without hits', async () => {
+    let answer!: (value: unknown) => void;
+    _search.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    _renderBox();
+    fireEvent(_input(), 'focus');
+    _type('zzz');
+    await _wait(300);
+    expect(_search).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('No results')).toBeNull();
+    await act(async () => answer([null, null]));
+    expect(screen.getByText('No results')).toBeTruthy();
+
+    // A new text waits for its own answer; the old empty one is not shown for it.
+    _type('zzzz');
+    expect(screen.queryByText('No results')).toBeNull();
+    await _wait(300);
+    expect(screen.queryByText('No results')).toBeNull();
+    await act(async () => answer([[LOCATION], null]));
+    expect(_rows()).toEqual([LOCATION.name]);
+  });
+
+  it('results already shown stay while the next text is searched', async () => {
+    let answer!: (value: unknown) => void;
+    _search
+      .mockResolvedValueOnce([[LOCATION], null])
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    _renderBox();
+    fireEvent(_input(), 'focus');
+    _type('snap');
+    await _wait(300);
+    _type('snapz');
+    await _wait(300);
+    expect(_rows()).toEqual([LOCATION.name]);
+    await act(async () => answer([[], null]));
+    expect(screen.getByText('No results')).toBeTruthy();
+  });
+
+  it('an answer of ten thousand hits draws ten rows', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => ({
+      ...LOCATION,
+      id: `l${i}`,
+      name: `Spot ${i}`,
+    }));
+    _search.mockResolvedValue([many, null]);
+    _renderBox();
+    fireEvent(_input(), 'focus');
+    _type('spot');
+    await _wait(300);
+    expect(_rows()).toHaveLength(10);
   });
 
   it('deleting back to two characters hides the list; at three the last results show again', async () => {
@@ -161,7 +213,8 @@ describe('focus, choice and leaving', () => {
     expect(_input().props.value).toBe('');
     fireEvent(_input(), 'focus');
     _type('sna');
-    expect(screen.getByText('No results')).toBeTruthy();
+    expect(_rows()).toEqual([]);
+    expect(screen.queryByText('No results')).toBeNull();
   });
 
   it('a choice that opens a screen reports the focus lost; back, the box has started afresh', async () => {

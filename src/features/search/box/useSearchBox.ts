@@ -6,13 +6,21 @@ import { Analytics, AnalyticsEvents } from '@/lib/Analytics';
 import { useAppSelector } from '@/src/store/hooks';
 import type { SearchRecord } from '@/src/store/searchResults';
 
-import { searchAllByKeywordsApi } from '../api';
+import { MAX_KEYWORD_RESULTS, searchAllByKeywordsApi } from '../api';
 
 /** The pause in typing after which the text is searched. */
 export const SEARCH_DELAY_MS = 300;
 /** Texts shorter than this are never searched and hide the results. */
 export const MIN_SEARCH_LENGTH = 3;
 export const MAX_SEARCH_LENGTH = 100;
+
+/** The records of an answer, as many as the list draws; entries of other kinds are left out. */
+function _recordsOf(records: readonly (SearchRecord | null)[] | null): SearchRecord[] {
+  if (!records) return [];
+  return records
+    .filter((record): record is SearchRecord => Boolean(record))
+    .slice(0, MAX_KEYWORD_RESULTS);
+}
 
 export interface SearchBoxOptions {
   /** The box's input, which the box focuses and blurs. */
@@ -25,12 +33,15 @@ export interface SearchBoxOptions {
  * The state and rules of the search box: the typed text, the results of the
  * latest keyword search, whether they are hidden and whether one was chosen.
  * The text is searched 300 ms after the last change; only the answer to the
- * latest query is kept. Everything returns to its start when the screen
- * loses focus or the box goes away.
+ * latest query is kept. Until the typed text has its answer, an empty list
+ * shows nothing rather than "No results". Everything returns to its start
+ * when the screen loses focus or the box goes away.
  */
 export function useSearchBox({ inputRef, hasAutoFocus, onFocus }: SearchBoxOptions) {
   const [text, setText] = useState('');
-  const [results, setResults] = useState<(SearchRecord | null)[]>([]);
+  const [results, setResults] = useState<SearchRecord[]>([]);
+  // The text whose answer the results are; null: none yet.
+  const [answeredText, setAnsweredText] = useState<string | null>(null);
   const [isHidden, setIsHidden] = useState(true);
   const [isChosen, setIsChosen] = useState(false);
 
@@ -38,10 +49,12 @@ export function useSearchBox({ inputRef, hasAutoFocus, onFocus }: SearchBoxOptio
   const latestQuery = useRef(0);
   const coords = useAppSelector((state) => state.user.coords);
   const coordsRef = useRef(coords);
+  const textRef = useRef(text);
   const onFocusRef = useRef(onFocus);
 
   useEffect(() => {
     coordsRef.current = coords;
+    textRef.current = text;
     onFocusRef.current = onFocus;
   });
 
@@ -51,7 +64,10 @@ export function useSearchBox({ inputRef, hasAutoFocus, onFocus }: SearchBoxOptio
     const query = latestQuery.current;
     const { latitude = '', longitude = '' } = coordsRef.current ?? {};
     const [records] = await searchAllByKeywordsApi({ keywords, coords: { latitude, longitude } });
-    if (query === latestQuery.current) setResults(records ?? []);
+    if (query === latestQuery.current) {
+      setResults(_recordsOf(records));
+      setAnsweredText(keywords);
+    }
     void Analytics.logEvent(AnalyticsEvents.search, { search_term: keywords });
   }, []);
 
@@ -76,12 +92,15 @@ export function useSearchBox({ inputRef, hasAutoFocus, onFocus }: SearchBoxOptio
   const onInputBlur = useCallback(() => {
     setText('');
     setResults([]);
+    setAnsweredText(null);
     setIsHidden(true);
     onFocusRef.current(false);
   }, []);
 
   const onChosen = useCallback(() => {
     setResults([]);
+    // Emptied on purpose: the box shows its empty row from now on.
+    setAnsweredText(textRef.current);
     setIsChosen(true);
     onFocusRef.current(false);
   }, []);
@@ -93,6 +112,7 @@ export function useSearchBox({ inputRef, hasAutoFocus, onFocus }: SearchBoxOptio
     latestQuery.current += 1;
     setText('');
     setResults([]);
+    setAnsweredText(null);
     setIsHidden(true);
     setIsChosen(false);
     inputRef.current?.blur();
@@ -115,7 +135,7 @@ export function useSearchBox({ inputRef, hasAutoFocus, onFocus }: SearchBoxOptio
     text,
     results,
     isChosen,
-    isDropdownShown: !isHidden && text !== '',
+    isDropdownShown: !isHidden && text !== '' && (results.length > 0 || answeredText === text),
     onChangeText,
     onInputFocus,
     onInputBlur,

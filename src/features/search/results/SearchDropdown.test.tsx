@@ -98,6 +98,18 @@ describe('the rows', () => {
     expect(screen.getByText('Please try again')).toBeTruthy();
   });
 
+  it('draws at most ten rows, the first ten, whatever the list holds', () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => ({
+      ...LOCATION,
+      id: `l${i}`,
+      name: `Spot ${i}`,
+    }));
+    _render(<SearchDropdown data={many} />);
+    expect(
+      screen.getAllByTestId('search-dropdown-item').map((row) => row.props.accessibilityLabel),
+    ).toEqual(Array.from({ length: 10 }, (_, i) => `Spot ${i}`));
+  });
+
   it('in developer mode a row shows its type and coordinates; "No results" shows none', () => {
     _render(<SearchDropdown data={[LOCATION]} />, { isDevModeEnabled: true });
     expect(

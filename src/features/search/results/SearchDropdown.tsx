@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { SearchRecord } from '@/src/store/searchResults';
 
+import { MAX_KEYWORD_RESULTS } from '../api';
 import { ChoiceGateContext, createChoiceGate } from './choiceGate';
 import { KeepInputFocus } from './KeepInputFocus';
 import { NO_RESULTS_RECORD } from './noResultsRecord';
@@ -14,13 +15,15 @@ export type SearchDropdownProps = {
 };
 
 /**
- * The rows of a keyword search's answer, in its order; "No results" when it
- * has none. One choice is taken at a time: a tap while one is being handled
+ * The rows of a keyword search's answer, in its order and at most as many as
+ * the search asks for; "No results" when it has none. One choice is taken at a time: a tap while one is being handled
  * does nothing.
  */
 export function SearchDropdown({ data, onSubmit }: SearchDropdownProps) {
   const [gate] = useState(createChoiceGate);
-  const records = data.filter((record): record is SearchRecord => Boolean(record));
+  const records = data
+    .filter((record): record is SearchRecord => Boolean(record))
+    .slice(0, MAX_KEYWORD_RESULTS);
 
   if (records.length === 0) {
     return (
