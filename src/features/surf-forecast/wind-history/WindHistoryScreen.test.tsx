@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { act, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -136,13 +136,33 @@ describe('WindHistoryScreen', () => {
       'North Head',
       'N/A',
     ]);
-    const gaps = names
-      .queryAllByText(/./)
-      .map((node) => StyleSheet.flatten(node.props.style).marginBottom);
-    expect(gaps).toEqual([149, 150, 151]);
     const rows = within(screen.getByTestId('wind-history-rows'));
     expect(rows.getAllByTestId('wind-history-row')).toHaveLength(3);
     expect(rows.queryByText('Sydney Airport')).toBeNull();
+  });
+
+  it('keeps each name in the open space above its own row, for any number of rows', async () => {
+    const twelve = Array.from({ length: 12 }, (_unused, place) => ({
+      name: `Station ${place + 1}`,
+      data: [_reading('9:00', 'NE', 12)],
+    }));
+    await _renderScreen(`/wind-history?id=${LOCATION.id}`, _makeStore(twelve, true));
+    const _nameTops = () =>
+      screen
+        .getAllByTestId('wind-history-name')
+        .map((name) => StyleSheet.flatten(name.props.style).top);
+    // Before the rows are laid out: rows of 60 open space, a 28 time band and an 80 body.
+    expect(_nameTops().slice(0, 3)).toEqual([25, 193, 361]);
+    // Laid out (here with the taller rows of developer mode), each name follows its row.
+    const rowTops = twelve.map((_station, place) => 60 + place * 190);
+    act(() => {
+      _rows().forEach((row, place) =>
+        fireEvent(row, 'layout', {
+          nativeEvent: { layout: { x: 15, y: rowTops[place], width: 300, height: 130 } },
+        }),
+      );
+    });
+    expect(_nameTops()).toEqual(rowTops.map((top) => top - 60 + 25));
   });
 
   it('gives a station of 24 readings 24 cells in their stored order', async () => {
