@@ -11,6 +11,7 @@ import { createTestStore, makeForecastLocationRecord } from '@/test/utils';
 
 import type { WindObservation, WindStation } from '../wind';
 import { WindHistoryScreen } from '../WindHistoryScreen';
+import { formatHistorySpeed } from './WindHistoryCell';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/lib/orientation', () => require('@/lib/orientation/fake'));
@@ -190,6 +191,18 @@ describe('WindHistoryScreen', () => {
     await _renderScreen(`/wind-history?id=${LOCATION.id}`, _makeStore(STATIONS));
     const cell = within(_rows()[1]).getAllByTestId('wind-history-cell')[place];
     expect(_cellOf(cell)).toMatchObject(expected);
+  });
+
+  it.each([
+    [12, '12kt'],
+    ['18.5', '18.5kt'],
+    [0, ''],
+    ['', ''],
+    [null, ''],
+    ['gusty', '-'],
+    [Number.NaN, '-'],
+  ])('writes the speed %p as %p', (windSpeedKt, text) => {
+    expect(formatHistorySpeed(windSpeedKt)).toBe(text);
   });
 
   it('numbers the cells from 1 in developer mode, and follows the switch', async () => {
