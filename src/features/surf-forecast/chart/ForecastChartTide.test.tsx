@@ -137,11 +137,12 @@ describe('ForecastChartTide', () => {
   });
 
   it.each([
-    // Box 15 and gap 3 over a 120 high area with 10 free above it: at most 112.
-    [false, 6, 112],
-    [false, 5.5, 110],
-    // Mini: box 11 and gap 3 over a 58 high area with 6 free above it: at most 50.
-    [true, 6, 50],
+    // Box 15 (turned, up to 10.6 above its middle) and gap 3 over a 120 high
+    // area with 10 free above it: at most 130 - 3 - 7.5 - 10.6.
+    [false, 6, 130 - 3 - 7.5 - 15 * Math.SQRT1_2],
+    [false, 5.4, 108],
+    // Mini: box 11 and gap 3 over a 58 high area with 6 free above it.
+    [true, 6, 64 - 3 - 5.5 - 11 * Math.SQRT1_2],
     [true, 4.5, 43.5],
   ])(
     'keeps the arrows of a bar reaching the top under the header labels (mini %s, %s ft of 6)',

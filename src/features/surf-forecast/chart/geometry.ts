@@ -70,11 +70,16 @@ export function getGridLineCentre(place: number, count: number, isMini: boolean)
 
 /**
  * The highest the swell arrows may stand above the bottom of the bar area:
- * their box then touches the header's labels without covering them.
+ * their box, turned any way, then reaches up to the header's labels without
+ * covering them.
  */
 export function getMaxArrowLevel(isMini: boolean): number {
   const { barAreaHeight, headerBottomSpace, arrowBoxSize } = chartGeometryOf(isMini);
-  return barAreaHeight + headerBottomSpace - arrowBoxSize - ARROW_GAP_ABOVE_BAR;
+  // A turned box reaches half its diagonal above its middle.
+  const reachAboveMiddle = arrowBoxSize * Math.SQRT1_2;
+  return (
+    barAreaHeight + headerBottomSpace - ARROW_GAP_ABOVE_BAR - arrowBoxSize / 2 - reachAboveMiddle
+  );
 }
 
 /** Space between the top of the taller bar and the arrows' box. */

@@ -21,9 +21,25 @@ function _isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Zone names already checked: the check costs more than the rest of a small answer. */
+const _zoneChecks = new Map<string, string>();
+
 /** The answer's zone; an empty or unknown name reads as UTC. */
 function _zoneOf(timezone: unknown): string {
-  return typeof timezone === 'string' && IANAZone.isValidZone(timezone) ? timezone : 'UTC';
+  if (typeof timezone !== 'string') return 'UTC';
+  let zone = _zoneChecks.get(timezone);
+  if (zone === undefined) {
+    zone = IANAZone.isValidZone(timezone) ? timezone : 'UTC';
+    _zoneChecks.set(timezone, zone);
+  }
+  return zone;
+}
+
+/** Whether "YYYY-MM-DD" names a day of the calendar (not the 30th of February). */
+function _isCalendarDate(date: string): boolean {
+  const [year, month, day] = date.split('-').map(Number);
+  const calendar = new Date(Date.UTC(year, month - 1, day));
+  return calendar.getUTCMonth() === month - 1 && calendar.getUTCDate() === day;
 }
 
 /** The local time of an entry; throws when it has none, which fails the whole answer. */
@@ -73,7 +89,7 @@ export function transformForecasts(
     let slots = slotsByDate.get(date);
     if (!slots) {
       if (slotsByDate.size >= MAX_FORECAST_DAYS) return;
-      if (!DateTime.fromISO(date, { zone }).isValid) {
+      if (!_isCalendarDate(date)) {
         unreadableDates.add(date);
         return;
       }
@@ -92,12 +108,13 @@ export function transformForecasts(
     data: slots
       .filter((kept): kept is _Kept => kept !== undefined)
       .sort((a, b) => a.position - b.position)
-      .map(({ raw, time }) => ({
-        ...raw,
-        forecast_datetime_local: raw.forecast_datetime_local as string,
-        date,
-        time,
-      })),
+      .map(({ raw, time }): ForecastEntry =>
+        Object.assign({}, raw, {
+          forecast_datetime_local: raw.forecast_datetime_local as string,
+          date,
+          time,
+        }),
+      ),
   }));
   return { id, data, lastFetchedAt: nowMillis };
 }

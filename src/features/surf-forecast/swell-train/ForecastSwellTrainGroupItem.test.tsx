@@ -111,12 +111,12 @@ describe('ForecastSwellTrainGroupItem', () => {
     ],
   ])('leaves the tertiary swell cell empty for %s', (_name, fields) => {
     _renderRow(fields);
-    const hidden = (testID: string) =>
-      screen
-        .getAllByTestId(testID)
-        .map((view) => StyleSheet.flatten(view.props.style).opacity === 0);
-    expect(hidden('swell-item-height')).toEqual([false, false, true]);
-    expect(hidden('swell-item-details')).toEqual([false, false, true]);
+    // Two cells with their figures, and the third keeping its place, empty.
+    expect(screen.getAllByTestId('swell-item-height')).toHaveLength(2);
+    expect(screen.getAllByTestId('swell-item-details')).toHaveLength(2);
+    const empty = screen.getByTestId('swell-item-empty');
+    expect(StyleSheet.flatten(empty.props.style)).toMatchObject({ width: 155, height: 50 });
+    expect(empty.children).toHaveLength(0);
   });
 
   it.each<[string, SwellTrain, string]>([

@@ -29,21 +29,23 @@ function _isAbsent(value: unknown): boolean {
 export function SwellItem({ height, period, direction = false, compass, style }: SwellItemProps) {
   const hasHeight = !_isAbsent(height);
   const hasPeriod = !_isAbsent(period);
-  const visibility = hasHeight ? undefined : styles.hidden;
   const hasBearing = direction !== false && direction !== 0;
+
+  // Without a height the cell shows nothing: it keeps its place, empty.
+  if (!hasHeight) return <View testID="swell-item-empty" style={[styles.cell, style]} />;
 
   return (
     <View style={[styles.cell, style]}>
       <View
         testID="swell-item-height"
-        style={[styles.badge, { backgroundColor: getSwellHeightColor(height) }, visibility]}
+        style={[styles.badge, { backgroundColor: getSwellHeightColor(height) }]}
       >
         <Text style={textStyles.value}>
-          {hasHeight ? String(height) : _NA}
-          {hasHeight ? <Text style={textStyles.small}>m</Text> : null}
+          {String(height)}
+          <Text style={textStyles.small}>m</Text>
         </Text>
       </View>
-      <View testID="swell-item-details" style={[styles.details, visibility]}>
+      <View testID="swell-item-details" style={styles.details}>
         <Text style={textStyles.value}>
           {hasPeriod ? String(period) : _NA}
           {hasPeriod ? <Text style={textStyles.small}>s</Text> : null}
@@ -65,5 +67,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   details: { marginLeft: 8, justifyContent: 'center' },
-  hidden: { opacity: 0 },
 });

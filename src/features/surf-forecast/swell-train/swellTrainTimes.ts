@@ -1,8 +1,17 @@
-import { DateTime } from 'luxon';
-
-// Calendar dates and wall-clock times of the location: read without any zone
-// of their own, so the device's zone cannot move them.
-const _OPTIONS = { zone: 'UTC', locale: 'en-US' } as const;
+// Calendar dates and wall-clock times of the location: read as plain texts,
+// without any zone of their own, so the device's zone cannot move them (and
+// without a date parser, which would cost a table of rows dearly).
+const _DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const _TIME = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
+const _WEEKDAYS = [
+  'SUNDAY',
+  'MONDAY',
+  'TUESDAY',
+  'WEDNESDAY',
+  'THURSDAY',
+  'FRIDAY',
+  'SATURDAY',
+] as const;
 
 /**
  * A day's heading: the calendar date "YYYY-MM-DD" as the full weekday and the
@@ -10,8 +19,15 @@ const _OPTIONS = { zone: 'UTC', locale: 'en-US' } as const;
  * "SATURDAY 7/6"). A text that is no date shows as it is.
  */
 export function formatSwellTrainDate(date: string): string {
-  const day = DateTime.fromFormat(date, 'yyyy-MM-dd', _OPTIONS);
-  return (day.isValid ? day.toFormat('cccc d/M') : date).toUpperCase();
+  const parts = _DATE.exec(date);
+  if (!parts) return date.toUpperCase();
+  const [year, month, day] = parts.slice(1).map(Number);
+  const calendar = new Date(Date.UTC(year, month - 1, day));
+  // A date of no calendar (the 30th of February) rolls over: it shows as it is.
+  if (calendar.getUTCMonth() !== month - 1 || calendar.getUTCDate() !== day) {
+    return date.toUpperCase();
+  }
+  return `${_WEEKDAYS[calendar.getUTCDay()]} ${day}/${month}`;
 }
 
 /** The hour of a 12-hour clock and its meridian for a time "HH:mm:ss" (18:00:00 is 6 PM). */
@@ -22,9 +38,9 @@ export interface TimeLabel {
 
 /** The 12-hour label of a wall-clock time "HH:mm:ss"; empty texts for a text that is no time. */
 export function formatSwellTrainTime(time: string): TimeLabel {
-  const moment = DateTime.fromFormat(time, 'HH:mm:ss', _OPTIONS);
-  if (!moment.isValid) return { hour: '', meridian: '' };
-  return { hour: moment.toFormat('h'), meridian: moment.toFormat('a') };
+  if (typeof time !== 'string' || !_TIME.test(time)) return { hour: '', meridian: '' };
+  const hours = Number(time.slice(0, 2));
+  return { hour: String(hours % 12 || 12), meridian: hours < 12 ? 'AM' : 'PM' };
 }
 
 /** The forecast's four daily times: midnight, 6 am, noon and 6 pm. */
