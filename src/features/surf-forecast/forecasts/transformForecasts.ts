@@ -1,5 +1,6 @@
 import { DateTime, IANAZone } from 'luxon';
 
+import { readCalendarDate } from '../calendarDate';
 import type { ForecastDay, ForecastEntry, ForecastRecord } from './types';
 
 /** The forecast chart shows at most this many days. */
@@ -33,13 +34,6 @@ function _zoneOf(timezone: unknown): string {
     _zoneChecks.set(timezone, zone);
   }
   return zone;
-}
-
-/** Whether "YYYY-MM-DD" names a day of the calendar (not the 30th of February). */
-function _isCalendarDate(date: string): boolean {
-  const [year, month, day] = date.split('-').map(Number);
-  const calendar = new Date(Date.UTC(year, month - 1, day));
-  return calendar.getUTCMonth() === month - 1 && calendar.getUTCDate() === day;
 }
 
 /** The local time of an entry; throws when it has none, which fails the whole answer. */
@@ -89,7 +83,7 @@ export function transformForecasts(
     let slots = slotsByDate.get(date);
     if (!slots) {
       if (slotsByDate.size >= MAX_FORECAST_DAYS) return;
-      if (!_isCalendarDate(date)) {
+      if (!readCalendarDate(date)) {
         unreadableDates.add(date);
         return;
       }

@@ -1,7 +1,8 @@
+import { readCalendarDate } from '../calendarDate';
+
 // Calendar dates and wall-clock times of the location: read as plain texts,
 // without any zone of their own, so the device's zone cannot move them (and
 // without a date parser, which would cost a table of rows dearly).
-const _DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const _TIME = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 const _WEEKDAYS = [
   'SUNDAY',
@@ -19,15 +20,9 @@ const _WEEKDAYS = [
  * "SATURDAY 7/6"). A text that is no date shows as it is.
  */
 export function formatSwellTrainDate(date: string): string {
-  const parts = _DATE.exec(date);
-  if (!parts) return date.toUpperCase();
-  const [year, month, day] = parts.slice(1).map(Number);
-  const calendar = new Date(Date.UTC(year, month - 1, day));
-  // A date of no calendar (the 30th of February) rolls over: it shows as it is.
-  if (calendar.getUTCMonth() !== month - 1 || calendar.getUTCDate() !== day) {
-    return date.toUpperCase();
-  }
-  return `${_WEEKDAYS[calendar.getUTCDay()]} ${day}/${month}`;
+  const calendar = readCalendarDate(date);
+  if (!calendar) return date.toUpperCase();
+  return `${_WEEKDAYS[calendar.weekday]} ${calendar.day}/${calendar.month}`;
 }
 
 /** The hour of a 12-hour clock and its meridian for a time "HH:mm:ss" (18:00:00 is 6 PM). */
