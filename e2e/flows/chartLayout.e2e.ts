@@ -7,21 +7,12 @@ import type { Locator, Page } from 'playwright-core';
 import { generateForecast } from '../../local-services/src/fixtures/forecast/generateForecast';
 import { control, openSessionOnResetServices, screenshot, type Session } from '../support/browser';
 import { openInApp, visible } from '../support/page';
-import { forecastLocationRecord } from '../support/records';
+import { NORTH_NARRABEEN } from '../support/records';
 import { cacheFavouriteLocations, dispatch, openAppWithStore } from '../support/store';
 import { waitUntil } from '../support/wait';
 
 const ZONE = 'Australia/Sydney';
-const NARRABEEN = forecastLocationRecord(
-  { id: '1001', name: 'North Narrabeen', region: 'Sydney', timezone: ZONE },
-  {
-    coords: { latitude: -33.7083, longitude: 151.303 },
-    hasDatabaseWind: true,
-    surfForecastId: '2001',
-    surfModelId: '2001',
-  },
-);
-const CHART = `surf-forecast-${NARRABEEN.id}`;
+const CHART = `surf-forecast-${NORTH_NARRABEEN.id}`;
 const FORECAST_PATH = '/rest/location/2001/forecast';
 /** What a measured position may be off by. */
 const TOLERANCE = 1;
@@ -102,8 +93,8 @@ describe('the forecast chart, the swell train and the wind history pages, as lai
 
   test('the full chart sets its labels on their lines and its arrows under the header', async () => {
     await openAppWithStore(page, '/search');
-    await dispatch(page, { type: 'cache/cacheLocations', payload: [NARRABEEN] });
-    await openInApp(page, `${NARRABEEN.slug}?id=${NARRABEEN.id}`);
+    await dispatch(page, { type: 'cache/cacheLocations', payload: [NORTH_NARRABEEN] });
+    await openInApp(page, `${NORTH_NARRABEEN.slug}?id=${NORTH_NARRABEEN.id}`);
     const chart = visible(page, CHART);
     await chart.getByTestId('surf-forecast-card').first().waitFor({ timeout: 30000 });
     await chart.getByTestId('axis-label').first().waitFor();
@@ -138,7 +129,7 @@ describe('the forecast chart, the swell train and the wind history pages, as lai
   });
 
   test("the mini chart's labels state their lines' values, on their lines", async () => {
-    await cacheFavouriteLocations(page, [NARRABEEN]);
+    await cacheFavouriteLocations(page, [NORTH_NARRABEEN]);
     await openInApp(page, '/');
     const chart = visible(page, CHART);
     await chart.getByTestId('surf-forecast-summary').waitFor({ timeout: 30000 });
@@ -153,10 +144,10 @@ describe('the forecast chart, the swell train and the wind history pages, as lai
       ['/wind-history', 'wind-history-screen'],
       ['/swell-train-analysis', 'swell-train-analysis'],
     ]) {
-      await openInApp(page, `${path}?id=${NARRABEEN.id}`);
+      await openInApp(page, `${path}?id=${NORTH_NARRABEEN.id}`);
       const screen = visible(page, testId);
       await screen.waitFor({ timeout: 20000 });
-      const title = screen.getByText(NARRABEEN.name, { exact: true }).first();
+      const title = screen.getByText(NORTH_NARRABEEN.name, { exact: true }).first();
       await title.waitFor();
       const [titleBox, screenBox] = [await title.boundingBox(), await screen.boundingBox()];
       assert.ok(titleBox && screenBox);
@@ -187,9 +178,9 @@ describe('the forecast chart, the swell train and the wind history pages, as lai
     }));
     await dispatch(page, {
       type: 'cache/cacheWindsHistory',
-      payload: { id: NARRABEEN.id, data: stations },
+      payload: { id: NORTH_NARRABEEN.id, data: stations },
     });
-    await openInApp(page, `/wind-history?id=${NARRABEEN.id}`);
+    await openInApp(page, `/wind-history?id=${NORTH_NARRABEEN.id}`);
     const history = visible(page, 'wind-history');
     await waitUntil(
       () => history.getByTestId('wind-history-row').count(),

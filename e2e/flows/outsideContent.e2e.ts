@@ -13,21 +13,8 @@ import {
   type Session,
 } from '../support/browser';
 import { clickOnScreen, openInApp, visible } from '../support/page';
-import { forecastLocationRecord } from '../support/records';
+import { NORTH_NARRABEEN } from '../support/records';
 import { dispatch, openAppWithStore } from '../support/store';
-
-/** North Narrabeen of local-services' search fixture: report 501, notes region 11. */
-const NARRABEEN = forecastLocationRecord(
-  { id: '1001', name: 'North Narrabeen', region: 'Sydney', timezone: 'Australia/Sydney' },
-  {
-    coords: { latitude: -33.7083, longitude: 151.303 },
-    hasDatabaseWind: true,
-    surfForecastId: '2001',
-    surfModelId: '2001',
-    surfReportId: '501',
-    surfForecasterNotesId: '11',
-  },
-);
 
 const _nested = (depth: number, text: string) =>
   `${'<div>'.repeat(depth)}${text}${'</div>'.repeat(depth)}`;
@@ -75,13 +62,13 @@ describe('content from outside the app cannot blank a screen', () => {
     });
 
     await openAppWithStore(page, '/search');
-    await dispatch(page, { type: 'cache/cacheLocations', payload: [NARRABEEN] });
-    await openInApp(page, `${NARRABEEN.slug}?id=${NARRABEEN.id}`);
+    await dispatch(page, { type: 'cache/cacheLocations', payload: [NORTH_NARRABEEN] });
+    await openInApp(page, `${NORTH_NARRABEEN.slug}?id=${NORTH_NARRABEEN.id}`);
     const scroll = visible(page, 'forecast-location-scroll');
     await scroll.getByText('Deep report').first().waitFor({ timeout: 30000 });
     // The rest of the screen stands: the chart and the notes.
     await scroll
-      .getByTestId(`surf-forecast-${NARRABEEN.id}`)
+      .getByTestId(`surf-forecast-${NORTH_NARRABEEN.id}`)
       .getByTestId('surf-forecast-card')
       .first()
       .waitFor({ timeout: 20000 });
