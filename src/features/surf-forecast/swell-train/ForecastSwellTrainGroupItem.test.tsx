@@ -16,6 +16,18 @@ function _renderRow(fields: Partial<ForecastEntry>, isSelected = true, time = '0
   return screen.getByTestId(`swell-train-row-${_DATE} ${time}`);
 }
 
+type _Node = { props: { children?: unknown } };
+
+/** A text's words, its nested texts included. */
+function _textOf(node: _Node): string {
+  return [node.props.children]
+    .flat()
+    .map((child) =>
+      typeof child === 'object' && child ? _textOf(child as _Node) : String(child ?? ''),
+    )
+    .join('');
+}
+
 const _threeTrains: SwellTrain[] = [
   { train_delta: 1, sig_height: 1.6, peak_period: 12.5, direction: 45 },
   { train_delta: 2, sig_height: 0.8, peak_period: 8, direction: 180 },
@@ -66,13 +78,12 @@ describe('ForecastSwellTrainGroupItem', () => {
       primary: [{ train_delta: 2 }, { train_delta: 1 }, { train_delta: 3 }],
       bulletin: { train_data: _threeTrains },
     });
-    const details = screen.getAllByTestId('swell-item-details');
-    expect(within(details[0]).getByText('8s')).toBeTruthy();
-    expect(within(details[0]).getByText('360° N')).toBeTruthy();
-    expect(within(details[1]).getByText('12.5s')).toBeTruthy();
-    expect(within(details[1]).getByText('225° SW')).toBeTruthy();
-    expect(within(details[2]).getByText('N/A')).toBeTruthy();
-    expect(within(details[2]).getByText('20.7° NNE')).toBeTruthy();
+    // Two lines: the period with its unit, then the bearing.
+    expect(screen.getAllByTestId('swell-item-details').map(_textOf)).toEqual([
+      '8s\n360° N',
+      '12.5s\n225° SW',
+      'N/A\n20.7° NNE',
+    ]);
     const heights = screen.getAllByTestId('swell-item-height');
     expect(within(heights[0]).getByText('0.8m')).toBeTruthy();
     expect(within(heights[1]).getByText('1.6m')).toBeTruthy();
@@ -129,6 +140,6 @@ describe('ForecastSwellTrainGroupItem', () => {
     ],
   ])('writes "-" as the bearing of a swell with %s', (_name, train, text) => {
     _renderRow({ primary: [{ train_delta: 1 }], bulletin: { train_data: [train] } });
-    expect(within(screen.getAllByTestId('swell-item-details')[0]).getByText(text)).toBeTruthy();
+    expect(_textOf(screen.getAllByTestId('swell-item-details')[0]).split('\n')[1]).toBe(text);
   });
 });

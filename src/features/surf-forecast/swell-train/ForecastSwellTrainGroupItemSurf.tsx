@@ -74,10 +74,11 @@ export function ForecastSwellTrainGroupItemSurf({
         {_labelOf(primary)}
       </Text>
       {hasSecondary ? (
-        <View style={styles.secondary}>
+        <Text style={styles.secondary}>
           <Text style={styles.secondaryLabel}>{_labelOf(secondary)}</Text>
+          {'\n'}
           <Text style={styles.mark}>{_facingMarkOf(secondary)}</Text>
-        </View>
+        </Text>
       ) : null}
     </View>
   );
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   },
   primaryLarge: { ..._text, fontSize: 19, lineHeight: 25, textAlign: 'center' },
   primarySmall: { ..._text, fontSize: 13, position: 'absolute', top: 4, left: 8 },
-  secondary: { position: 'absolute', bottom: 2, right: 4, alignItems: 'center' },
+  secondary: { ..._text, position: 'absolute', bottom: 2, right: 4, textAlign: 'center' },
   secondaryLabel: { ..._text, fontSize: 13 },
   mark: { ..._text, fontSize: 8, textAlign: 'center' },
 });

@@ -34,24 +34,22 @@ export function SwellItem({ height, period, direction = false, compass, style }:
   // Without a height the cell shows nothing: it keeps its place, empty.
   if (!hasHeight) return <View testID="swell-item-empty" style={[styles.cell, style]} />;
 
+  // Few views: the badge is a text on its colour, the details one text of two lines.
   return (
     <View style={[styles.cell, style]}>
-      <View
+      <Text
         testID="swell-item-height"
-        style={[styles.badge, { backgroundColor: getSwellHeightColor(height) }]}
+        style={[textStyles.value, styles.badge, { backgroundColor: getSwellHeightColor(height) }]}
       >
-        <Text style={textStyles.value}>
-          {String(height)}
-          <Text style={textStyles.small}>m</Text>
-        </Text>
-      </View>
-      <View testID="swell-item-details" style={styles.details}>
-        <Text style={textStyles.value}>
-          {hasPeriod ? String(period) : _NA}
-          {hasPeriod ? <Text style={textStyles.small}>s</Text> : null}
-        </Text>
+        {String(height)}
+        <Text style={textStyles.small}>m</Text>
+      </Text>
+      <Text testID="swell-item-details" style={[textStyles.value, styles.details]}>
+        {hasPeriod ? String(period) : _NA}
+        {hasPeriod ? <Text style={textStyles.small}>s</Text> : null}
+        {'\n'}
         <Text style={textStyles.small}>{hasBearing ? `${direction}° ${compass || _NA}` : '-'}</Text>
-      </View>
+      </Text>
     </View>
   );
 }
@@ -61,10 +59,11 @@ const styles = StyleSheet.create({
   badge: {
     width: 65,
     height: 34,
+    lineHeight: 34,
     marginLeft: 8,
     borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
+    textAlign: 'center',
   },
-  details: { marginLeft: 8, justifyContent: 'center' },
+  details: { marginLeft: 8, lineHeight: 17 },
 });
