@@ -71,7 +71,7 @@ export function WindHistory({ locationId = '' }: WindHistoryProps) {
 
 const styles = StyleSheet.create({
   container: { marginBottom: 30 },
-  names: { position: 'absolute', top: 0, left: 15, right: 15 },
+  names: { position: 'absolute', top: 0, bottom: 0, left: 15, right: 15 },
   name: {
     position: 'absolute',
     left: 0,
