@@ -1,6 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { textOf } from '@/test/utils';
+
 import type { ForecastEntry, SwellTrain } from '../forecasts/types';
 import { ForecastSwellTrainGroupItem } from './ForecastSwellTrainGroupItem';
 import { makeEntry } from './testing/forecastFixture';
@@ -14,18 +16,6 @@ function _renderRow(fields: Partial<ForecastEntry>, isSelected = true, time = '0
     <ForecastSwellTrainGroupItem data={makeEntry(_DATE, time, fields)} isSelected={isSelected} />,
   );
   return screen.getByTestId(`swell-train-row-${_DATE} ${time}`);
-}
-
-type _Node = { props: { children?: unknown } };
-
-/** A text's words, its nested texts included. */
-function _textOf(node: _Node): string {
-  return [node.props.children]
-    .flat()
-    .map((child) =>
-      typeof child === 'object' && child ? _textOf(child as _Node) : String(child ?? ''),
-    )
-    .join('');
 }
 
 const _threeTrains: SwellTrain[] = [
@@ -79,7 +69,7 @@ describe('ForecastSwellTrainGroupItem', () => {
       bulletin: { train_data: _threeTrains },
     });
     // Two lines: the period with its unit, then the bearing.
-    expect(screen.getAllByTestId('swell-item-details').map(_textOf)).toEqual([
+    expect(screen.getAllByTestId('swell-item-details').map(textOf)).toEqual([
       '8s\n360° N',
       '12.5s\n225° SW',
       'N/A\n20.7° NNE',
@@ -140,6 +130,6 @@ describe('ForecastSwellTrainGroupItem', () => {
     ],
   ])('writes "-" as the bearing of a swell with %s', (_name, train, text) => {
     _renderRow({ primary: [{ train_delta: 1 }], bulletin: { train_data: [train] } });
-    expect(_textOf(screen.getAllByTestId('swell-item-details')[0]).split('\n')[1]).toBe(text);
+    expect(textOf(screen.getAllByTestId('swell-item-details')[0]).split('\n')[1]).toBe(text);
   });
 });

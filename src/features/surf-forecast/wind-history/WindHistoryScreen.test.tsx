@@ -7,7 +7,7 @@ import { Orientation } from '@/lib/orientation/fake';
 import type { AppStore } from '@/src/store';
 import { cacheWindsHistory, initialCacheState } from '@/src/store/cache';
 import { globalActions, initialGlobalState } from '@/src/store/slices';
-import { createTestStore, makeForecastLocationRecord } from '@/test/utils';
+import { createTestStore, makeForecastLocationRecord, textOf } from '@/test/utils';
 
 import type { WindObservation, WindStation } from '../wind';
 import { WindHistoryScreen } from '../WindHistoryScreen';
@@ -87,18 +87,6 @@ async function _renderScreen(url: string, store: AppStore) {
   await act(async () => {});
 }
 
-type _Node = { props: { children?: unknown } };
-
-/** A text's words, its nested texts included. */
-function _textOf(node: _Node): string {
-  return [node.props.children]
-    .flat()
-    .map((child) =>
-      typeof child === 'object' && child ? _textOf(child as _Node) : String(child ?? ''),
-    )
-    .join('');
-}
-
 /** The cell's words (not the icon font's glyph) and its arrow's look. */
 function _cellOf(cell: ReturnType<typeof screen.getAllByTestId>[number]) {
   const arrow = within(cell).getByTestId('wind-history-arrow');
@@ -106,7 +94,7 @@ function _cellOf(cell: ReturnType<typeof screen.getAllByTestId>[number]) {
   const glyph = arrow.findAll((node) => typeof node.props.color === 'string')[0];
   const texts = ['wind-history-time', 'wind-history-direction', 'wind-history-speed']
     .flatMap((testID) => within(cell).queryAllByTestId(testID))
-    .map(_textOf)
+    .map(textOf)
     .filter(Boolean);
   return {
     texts,
