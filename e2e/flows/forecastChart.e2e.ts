@@ -6,20 +6,11 @@ import type { Page } from 'playwright-core';
 
 import { control, openSessionOnResetServices, screenshot, type Session } from '../support/browser';
 import { visible } from '../support/page';
-import { forecastLocationRecord } from '../support/records';
+import { NORTH_NARRABEEN } from '../support/records';
 import { cacheFavouriteLocations, openAppWithStore, readState } from '../support/store';
 import { waitUntil } from '../support/wait';
 
 const ZONE = 'Australia/Sydney';
-const NARRABEEN = forecastLocationRecord(
-  { id: '1001', name: 'North Narrabeen', region: 'Sydney', timezone: ZONE },
-  {
-    coords: { latitude: -33.7083, longitude: 151.303 },
-    hasDatabaseWind: true,
-    surfForecastId: '2001',
-    surfModelId: '2001',
-  },
-);
 const CHART = 'surf-forecast-1001';
 
 type _Observation = { windDirection: string; windSpeedKt: number | string };
@@ -59,7 +50,7 @@ describe("the home screen's mini forecast chart", () => {
   test("shows three days of the location's forecast with the latest wind and the next tide", async () => {
     const { page } = session;
     await openAppWithStore(page, '/');
-    await cacheFavouriteLocations(page, [NARRABEEN]);
+    await cacheFavouriteLocations(page, [NORTH_NARRABEEN]);
     await visible(page, 'home-list').waitFor({ timeout: 20000 });
     await visible(page, CHART).waitFor({ timeout: 20000 });
 

@@ -25,3 +25,19 @@ export function forecastLocationRecord(
     ...overrides,
   };
 }
+
+/**
+ * North Narrabeen of local-services' search fixture as the app caches it:
+ * surf model 2001, report 501, notes region 11, tides and wind of its own.
+ */
+export const NORTH_NARRABEEN = forecastLocationRecord(
+  { id: '1001', name: 'North Narrabeen', region: 'Sydney', timezone: 'Australia/Sydney' },
+  {
+    coords: { latitude: -33.7083, longitude: 151.303 },
+    hasDatabaseWind: true,
+    surfForecastId: '2001',
+    surfModelId: '2001',
+    surfReportId: '501',
+    surfForecasterNotesId: '11',
+  },
+);

@@ -3,3 +3,4 @@ export { renderWithProviders } from './renderWithProviders';
 export type { ProvidersOptions } from './renderWithProviders';
 export { makeForecastLocationRecord, makeSurfcamRecord } from './records';
 export { setUpAppState } from './appState';
+export { textOf } from './textOf';

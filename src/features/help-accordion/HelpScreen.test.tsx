@@ -78,6 +78,27 @@ describe('HelpScreen', () => {
     expect(_openAnswers()).toEqual([]);
   });
 
+  it('draws an answer of 1,000 nested blocks bounded, and the items past the screen’s characters not at all', async () => {
+    const deep = `${'<div>'.repeat(1_000)}Deep answer${'</div>'.repeat(1_000)}`;
+    const long = `<p>${'x'.repeat(30_000)}</p>`;
+    _setHelp([
+      {
+        title: 'Group A',
+        icon: 'wrench',
+        data: [
+          _item('Deep', { body: deep }),
+          ...Array.from({ length: 6 }, (_, n) => _item(`Long ${n}`, { body: long })),
+        ],
+      },
+    ]);
+    await renderHelpScreen();
+    _tap('Deep');
+    expect(screen.getByText('Deep answer')).toBeTruthy();
+    // Each long answer counts as 20,000 characters: the fifth passes the screen's 100,000.
+    expect(screen.getByText('Long 3')).toBeTruthy();
+    expect(screen.queryByText('Long 4')).toBeNull();
+  });
+
   it('keeps one answer open across groups', async () => {
     _setHelp(TWO_GROUPS);
     await renderHelpScreen();

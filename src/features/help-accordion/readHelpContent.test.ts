@@ -74,3 +74,16 @@ describe('isEntryForPlatform', () => {
     expect(isEntryForPlatform({ title: '', body: '', isPlatform }, platform)).toBe(shown);
   });
 });
+
+describe('readHelpContent of a flood of content', () => {
+  it('leaves out, in their places, the items past the screen’s characters', () => {
+    // Each item brings 1 + 20,000 characters: its answer counts as bounded to 20,000.
+    const big = { title: 'Q', body: `<p>${'x'.repeat(50_000)}</p>` };
+    const [first, second] = readHelpContent([
+      { title: 'One', data: [big, big, big] },
+      { title: 'Two', data: [big, big, ITEM] },
+    ]);
+    expect(first.data.map(Boolean)).toEqual([true, true, true]);
+    expect(second.data.map(Boolean)).toEqual([true, false, false]);
+  });
+});

@@ -1,3 +1,12 @@
+import { HTML_BLOCK_LIMITS } from '@/src/components/html';
+
+/**
+ * Characters of questions and answers the help screen lays out at most, all
+ * answers together (each answer's HTML is bounded on its own as well): the
+ * screen lays out every answer, open or not.
+ */
+export const HELP_CONTENT_MAX_LENGTH = 100_000;
+
 /** One question and its answer, as the help screen draws it. */
 export interface HelpEntry {
   title: string;
@@ -47,16 +56,30 @@ function _readSection(value: unknown): HelpSection | null {
   return { title, icon, data };
 }
 
+/** The characters an entry brings to the screen: its title and its answer as bounded. */
+function _lengthOf(entry: HelpEntry): number {
+  return entry.title.length + Math.min(entry.body.length, HTML_BLOCK_LIMITS.maxLength);
+}
+
 /**
  * The groups of a parsed `content__help` value. A value that is not a list
  * gives none; a group or an item of the wrong shape is left out, the rest show.
+ * Items past `HELP_CONTENT_MAX_LENGTH` characters, counted in order, are left
+ * out as well, keeping their places.
  */
 export function readHelpContent(value: unknown): HelpSection[] {
   if (!Array.isArray(value)) return [];
   const sections: HelpSection[] = [];
+  let room = HELP_CONTENT_MAX_LENGTH;
   for (const group of value) {
     const section = _readSection(group);
-    if (section) sections.push(section);
+    if (!section) continue;
+    const data = section.data.map((entry) => {
+      if (!entry) return null;
+      room -= _lengthOf(entry);
+      return room >= 0 ? entry : null;
+    });
+    sections.push({ ...section, data });
   }
   return sections;
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StageContainer } from '@/src/components/StageContainer';
@@ -21,7 +21,8 @@ export type LocationSubPageProps = {
 /**
  * The frame of a location's modal pages (tides, wind, swell trains): a
  * scrolling page clear of the side insets, headed by the location without its
- * favourite button, that may turn with the phone.
+ * favourite button, that may turn with the phone. Every such page pads its
+ * heading alike.
  */
 export function LocationSubPage({
   id,
@@ -43,10 +44,14 @@ export function LocationSubPage({
           title={title}
           subtitle={subtitle}
           isFavIconVisible={false}
-          style={headingStyle}
+          style={[styles.heading, headingStyle]}
         />
         {children}
       </ScrollView>
     </StageContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  heading: { paddingHorizontal: 15, paddingVertical: 12 },
+});

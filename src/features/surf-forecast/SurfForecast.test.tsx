@@ -210,7 +210,7 @@ describe('SurfForecast mini chart', () => {
     expect(screen.getByText('FRI')).toBeOnTheScreen();
     expect(screen.getByText('SUN')).toBeOnTheScreen();
     expect(screen.queryByText('MON')).toBeNull();
-    expect(_labels()).toEqual(['3', '1', 'ft']);
+    expect(_labels()).toEqual(['3', '1.5', 'ft']);
     expect(screen.getAllByTestId('chart-line')).toHaveLength(3);
 
     const summary = within(screen.getByTestId('surf-forecast-summary'));

@@ -37,10 +37,5 @@ export function TideForecastScreen() {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    backgroundColor: Colors.dark.viking[400],
-    marginBottom: 20,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-  },
+  heading: { backgroundColor: Colors.dark.viking[400], marginBottom: 20 },
 });

@@ -26,5 +26,5 @@ export function WindHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  heading: { backgroundColor: Colors.dark.viking[400], paddingHorizontal: 15, paddingVertical: 12 },
+  heading: { backgroundColor: Colors.dark.viking[400] },
 });

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { chartGeometryOf, SWELL_COLORS } from './geometry';
+import { ARROW_GAP_ABOVE_BAR, chartGeometryOf, SWELL_COLORS } from './geometry';
 
 export type ArrowIconProps = {
   /** No arrow beside it: the box spans the column and the arrow sits in its middle. */
@@ -11,12 +11,9 @@ export type ArrowIconProps = {
   isPrimary?: boolean;
   /** Clockwise degrees: 0 points up, 90 to the right. */
   rotation: number;
-  /** The level the arrow stands on, as a percentage of the bar area ("50%"). */
-  maxItemHeight: DimensionValue;
+  /** The level the arrow stands on, in units above the bottom of the bar area. */
+  maxItemHeight: number;
 };
-
-/** Space between the top of the taller bar and the arrow's box. */
-const _GAP_ABOVE_BAR = 3;
 
 /** The direction arrow of one swell, standing just above the taller of the day's bars. */
 export function ArrowIcon({
@@ -50,7 +47,7 @@ export function ArrowIcon({
 }
 
 const styles = StyleSheet.create({
-  holder: { position: 'absolute', paddingBottom: _GAP_ABOVE_BAR, zIndex: 2 },
+  holder: { position: 'absolute', paddingBottom: ARROW_GAP_ABOVE_BAR, zIndex: 2 },
   left: { left: 0 },
   right: { right: 0 },
   centered: { left: 0, right: 0, alignItems: 'center' },

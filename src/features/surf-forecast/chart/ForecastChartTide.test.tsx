@@ -104,7 +104,7 @@ describe('ForecastChartTide', () => {
       />,
     );
     expect(_style('swell-bar-primary')).toMatchObject({ height: '0%', minHeight: 1, bottom: 0 });
-    expect(_arrow('primary').holder).toMatchObject({ bottom: '0%', paddingBottom: 3 });
+    expect(_arrow('primary').holder).toMatchObject({ bottom: 0, paddingBottom: 3 });
   });
 
   it('shows a taller secondary swell as a sand bar behind the cyan one, with the arrows above it', () => {
@@ -131,9 +131,32 @@ describe('ForecastChartTide', () => {
       backgroundColor: '#cdba97',
     });
     expect(_style('swell-bar-primary')).toMatchObject({ backgroundColor: '#85dde5' });
-    expect(_arrow('primary').holder.bottom).toBe('75%');
-    expect(_arrow('secondary').holder.bottom).toBe('75%');
+    // 75% of the 120 high bar area.
+    expect(_arrow('primary').holder.bottom).toBe(90);
+    expect(_arrow('secondary').holder.bottom).toBe(90);
   });
+
+  it.each([
+    // Box 15 (turned, up to 10.6 above its middle) and gap 3 over a 120 high
+    // area with 10 free above it: at most 130 - 3 - 7.5 - 10.6.
+    [false, 6, 130 - 3 - 7.5 - 15 * Math.SQRT1_2],
+    [false, 5.4, 108],
+    // Mini: box 11 and gap 3 over a 58 high area with 6 free above it.
+    [true, 6, 64 - 3 - 5.5 - 11 * Math.SQRT1_2],
+    [true, 4.5, 43.5],
+  ])(
+    'keeps the arrows of a bar reaching the top under the header labels (mini %s, %s ft of 6)',
+    (isMini, feet, level) => {
+      render(
+        <ForecastChartTide
+          isMini={isMini}
+          range={[0, 2, 4, 6]}
+          data={[_entry('06:00:00', { full_surf_height_feet: feet, direction: 10 })]}
+        />,
+      );
+      expect(_arrow('primary').holder.bottom).toBeCloseTo(level, 5);
+    },
+  );
 
   it('sets the arrows on the primary bar when it is the taller one', () => {
     render(
@@ -148,7 +171,7 @@ describe('ForecastChartTide', () => {
         ]}
       />,
     );
-    expect(_arrow('primary').holder.bottom).toBe('50%');
+    expect(_arrow('primary').holder.bottom).toBe(60);
   });
 
   it('puts the primary arrow left and the secondary right, each turned by its own direction', () => {
@@ -225,7 +248,7 @@ describe('ForecastChartTide', () => {
     expect(within(first).getByTestId('swell-bar-secondary')).toBeTruthy();
     expect(
       StyleSheet.flatten(within(first).getByTestId('swell-arrow-secondary').props.style).bottom,
-    ).toBe('0%');
+    ).toBe(0);
     expect(within(second).queryByTestId(/swell-bar-|swell-arrow-/)).toBeNull();
     expect(within(third).queryByTestId('swell-bar-primary')).toBeNull();
     expect(within(third).getByTestId('swell-bar-secondary')).toBeTruthy();

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { findSwellTrain } from '../forecasts/findSwellTrain';
 import type { ForecastEntry, SurfComponent } from '../forecasts/types';
 import { ArrowIcon } from './ArrowIcon';
-import { chartGeometryOf, COLUMN_MAX_WIDTH, SWELL_COLORS } from './geometry';
+import { chartGeometryOf, COLUMN_MAX_WIDTH, getMaxArrowLevel, SWELL_COLORS } from './geometry';
 
 export type ForecastChartTideProps = {
   /** The entries of one forecast day. */
@@ -28,11 +28,16 @@ function _heightOf(component: SurfComponent | undefined): number | null {
   return height === null ? null : Math.round(height * 100) / 100;
 }
 
+/** A height as a share of the top scale value, in percent. */
+function _shareOfTop(height: number, range: readonly number[]): number {
+  const top = range[range.length - 1];
+  if (!(height > 0) || typeof top !== 'number' || !(top > 0)) return 0;
+  return (height / top) * 100;
+}
+
 /** A bar's height as a share of the bar area, the top scale value being 100%. */
 function _calcBarHeight(height: number, range: readonly number[]): DimensionValue {
-  const top = range[range.length - 1];
-  if (!(height > 0) || typeof top !== 'number' || !(top > 0)) return '0%';
-  return `${(height / top) * 100}%`;
+  return `${_shareOfTop(height, range)}%`;
 }
 
 /** The primary swell's peak period in whole seconds, or "-" when its train says none. */
@@ -46,11 +51,12 @@ type _Column = {
   secondaryHeight: number | null;
   primaryDirection: number | null;
   secondaryDirection: number | null;
-  arrowLevel: DimensionValue;
+  /** Where the arrows stand, in units above the bottom of the bar area. */
+  arrowLevel: number;
   periodText: string;
 };
 
-function _columnOf(entry: ForecastEntry, range: readonly number[]): _Column {
+function _columnOf(entry: ForecastEntry, range: readonly number[], isMini: boolean): _Column {
   const primary = Array.isArray(entry.primary) ? entry.primary[0] : undefined;
   const secondary = Array.isArray(entry.secondary) ? entry.secondary[0] : undefined;
   const primaryHeight = _heightOf(primary);
@@ -60,10 +66,15 @@ function _columnOf(entry: ForecastEntry, range: readonly number[]): _Column {
     secondaryHeight,
     primaryDirection: _toNumber(primary?.direction),
     secondaryDirection: _toNumber(secondary?.direction),
+    // On the taller bar, but never up over the labels of the card's header.
     arrowLevel:
       primaryHeight === null
-        ? '0%'
-        : _calcBarHeight(Math.max(primaryHeight, secondaryHeight ?? -1), range),
+        ? 0
+        : Math.min(
+            (_shareOfTop(Math.max(primaryHeight, secondaryHeight ?? -1), range) / 100) *
+              chartGeometryOf(isMini).barAreaHeight,
+            getMaxArrowLevel(isMini),
+          ),
     periodText: _getPeriodText(entry),
   };
 }
@@ -85,7 +96,7 @@ export function ForecastChartTide({
   return (
     <View testID="swell-bars" style={[styles.area, { height: barAreaHeight }]}>
       {entries.map((entry, index) => {
-        const column = _columnOf(entry, range);
+        const column = _columnOf(entry, range, isMini);
         const hasSecondaryArrow = column.secondaryDirection !== null;
         return (
           <View key={index} testID="swell-column" style={styles.column}>

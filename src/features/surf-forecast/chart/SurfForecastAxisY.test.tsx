@@ -25,28 +25,48 @@ describe('SurfForecastAxisY', () => {
   });
 
   it.each([
-    ['no heights', getRange(3, -Infinity), ['3', '1', 'ft']],
-    ['a 7 ft maximum', getRange(3, 7), ['9', '4', 'ft']],
-    ['a 12.7 ft maximum', getRange(3, 12.7), ['15', '7', 'ft']],
-  ])('labels the mini scale for %s by whole feet, zero as "ft"', (_name, range, labels) => {
-    render(<SurfForecastAxisY isMini data={range} />);
-    expect(_labels()).toEqual(labels);
-  });
-
-  it.each([
-    [false, { top: 64, height: 132 }, 30, 284],
-    [true, { top: 29.5, height: 70 }, 20, 125],
+    ['no heights', getRange(3, -Infinity), ['3', '1.5', 'ft']],
+    ['a 7 ft maximum', getRange(3, 7), ['9', '4.5', 'ft']],
+    ['a 12.7 ft maximum', getRange(3, 12.7), ['15', '7.5', 'ft']],
+    ['a 5 ft maximum', getRange(3, 5), ['6', '3', 'ft']],
   ])(
-    'spreads the labels over their column (mini %s) level with the grid',
-    (isMini, place, width, height) => {
-      render(<SurfForecastAxisY isMini={isMini} data={[0, 1, 2, 3]} />);
-      expect(StyleSheet.flatten(screen.getByTestId('axis-labels').props.style)).toMatchObject({
-        ...place,
-        justifyContent: 'space-between',
-      });
-      expect(_frame()).toMatchObject({ width, height });
+    'labels the mini scale for %s by the value of each line, zero as "ft"',
+    (_name, range, labels) => {
+      render(<SurfForecastAxisY isMini data={range} />);
+      expect(_labels()).toEqual(labels);
     },
   );
+
+  it.each([
+    // Full: lines 1 thick at 69, 109, 149 and 189; labels 11 high.
+    [false, getRange(4, 9), [64, 104, 144, 184], 11, 30, 284],
+    // Mini: lines at 36, 65 and 94; labels 10 high.
+    [true, getRange(3, 9), [31.5, 60.5, 89.5], 10, 20, 125],
+  ])(
+    'centres each label on its grid line, the empty zero label too (mini %s)',
+    (isMini, range, tops, height, width, chartHeight) => {
+      render(<SurfForecastAxisY isMini={isMini} data={range} />);
+      const placed = screen
+        .getAllByTestId('axis-label')
+        .map((label) => StyleSheet.flatten(label.props.style))
+        .map(({ top, height: labelHeight, position }) => ({
+          top,
+          height: labelHeight,
+          position,
+        }));
+      expect(placed).toEqual(tops.map((top) => ({ top, height, position: 'absolute' })));
+      expect(_frame()).toMatchObject({ width, height: chartHeight });
+    },
+  );
+
+  it('sets "Sec" level with the period band under the bars', () => {
+    render(<SurfForecastAxisY data={[0, 1, 2, 3]} />);
+    // The band runs from 190 to 212 below the top of the chart.
+    expect(StyleSheet.flatten(screen.getByTestId('axis-label-period').props.style)).toMatchObject({
+      top: 201 - 5.5,
+      height: 11,
+    });
+  });
 
   it('names the period and wind units in the full chart, on its dark column, under the button', () => {
     render(<SurfForecastAxisY data={[0, 1, 2, 3]} button={<Text>swell trains</Text>} />);

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/src/theme';
 
-import { chartGeometryOf } from './geometry';
+import { chartGeometryOf, getGridLineCentre } from './geometry';
 
 export type SurfForecastAxisYProps = {
   /** The scale values, lowest first. */
@@ -21,10 +21,17 @@ const _viking = Colors.dark.viking;
 const _BACKGROUND = darken(0.22, _viking[400]);
 const _BACKGROUND_LOADING = darken(0.17, _viking[400]);
 
-/** The label of one scale value: "6ft" (0 unlabelled), or in the mini chart "6" (0 as "ft"). */
+const _LABEL_LINE_HEIGHT = { full: 11, mini: 10 } as const;
+
+/** A scale value in its shortest decimal form, without the noise of repeated sums. */
+function _valueText(value: number): string {
+  return String(Math.round(value * 100) / 100);
+}
+
+/** The label of one scale value: "4.5ft" (0 unlabelled), or in the mini chart "4.5" (0 as "ft"). */
 function _labelOf(value: number, isMini: boolean): string {
-  if (isMini) return value === 0 ? 'ft' : String(Math.floor(value));
-  return value === 0 ? '' : `${value}ft`;
+  if (isMini) return value === 0 ? 'ft' : _valueText(value);
+  return value === 0 ? '' : `${_valueText(value)}ft`;
 }
 
 /**
@@ -48,28 +55,52 @@ export function SurfForecastAxisY({
   if (isLoading) return <View testID="surf-forecast-axis-y" style={frame} />;
 
   const labels = [...data].reverse();
-  const labelColumnBottom = geometry.labelColumnTop + geometry.labelColumnHeight;
+  const lineHeight = isMini ? _LABEL_LINE_HEIGHT.mini : _LABEL_LINE_HEIGHT.full;
+  // The wind block fills what is left under the labels (and under "Sec").
+  const windBlockTop =
+    geometry.labelColumnTop +
+    geometry.labelColumnHeight +
+    (isMini ? 0 : geometry.secLabelGap + lineHeight);
+  // "Sec" names the period band: level with the periods under the bars.
+  const periodBandCentre =
+    geometry.headerHeight + geometry.barAreaHeight + geometry.periodBandHeight / 2;
 
   return (
     <View testID="surf-forecast-axis-y" style={frame}>
       {button}
-      <View
-        testID="axis-labels"
-        style={[
-          styles.labels,
-          { top: geometry.labelColumnTop, height: geometry.labelColumnHeight },
-        ]}
-      >
+      <View testID="axis-labels" pointerEvents="none" style={styles.labels}>
         {labels.map((value, index) => (
-          <Text key={index} testID="axis-label" style={[styles.label, isMini && styles.labelMini]}>
+          <Text
+            key={index}
+            testID="axis-label"
+            // Centred on its grid line, whatever its text (the zero label may be empty).
+            style={[
+              styles.label,
+              styles.placedLabel,
+              isMini && styles.labelMini,
+              {
+                top: getGridLineCentre(index, labels.length, isMini) - lineHeight / 2,
+                height: lineHeight,
+              },
+            ]}
+          >
             {_labelOf(value, isMini)}
           </Text>
         ))}
-      </View>
-      <View style={[styles.below, { top: labelColumnBottom }]}>
         {!isMini ? (
-          <Text style={[styles.label, { marginTop: geometry.secLabelGap }]}>Sec</Text>
+          <Text
+            testID="axis-label-period"
+            style={[
+              styles.label,
+              styles.placedLabel,
+              { top: periodBandCentre - lineHeight / 2, height: lineHeight },
+            ]}
+          >
+            Sec
+          </Text>
         ) : null}
+      </View>
+      <View style={[styles.below, { top: windBlockTop }]}>
         <View testID="axis-wind" style={styles.wind}>
           <Fontisto name="wind" size={geometry.windIconSize} color="white" />
           {!isMini ? <Text style={[styles.label, styles.kts]}>Kts</Text> : null}
@@ -84,21 +115,16 @@ const styles = StyleSheet.create({
   columnFull: { backgroundColor: _BACKGROUND },
   columnLoading: { backgroundColor: _BACKGROUND_LOADING },
   columnMini: { backgroundColor: 'transparent' },
-  labels: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
+  labels: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  placedLabel: { position: 'absolute', left: 0, right: 0 },
   label: {
     fontFamily: 'Montserrat-SemiBold',
     fontSize: 9,
-    lineHeight: 11,
+    lineHeight: _LABEL_LINE_HEIGHT.full,
     color: 'white',
     textAlign: 'center',
   },
-  labelMini: { fontSize: 8, lineHeight: 10 },
+  labelMini: { fontSize: 8, lineHeight: _LABEL_LINE_HEIGHT.mini },
   below: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   wind: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   kts: { marginTop: 2 },

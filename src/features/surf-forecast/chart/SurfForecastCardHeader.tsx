@@ -57,7 +57,7 @@ export function SurfForecastCardHeader({ data, isMini = false }: SurfForecastCar
       </Text>
       <View style={styles.times}>
         {_TIME_LABELS.map((label) => (
-          <Text key={label} style={styles.time}>
+          <Text key={label} testID="card-header-time" style={styles.time}>
             {label}
           </Text>
         ))}

@@ -14,13 +14,9 @@ describe('SurfForecastChartLines', () => {
       height: 1,
       backgroundColor: 'rgba(0, 0, 0, 0.1)',
     });
-    expect(_box()).toMatchObject({
-      top: 69,
-      height: 121,
-      left: 0,
-      right: 0,
-      justifyContent: 'space-between',
-    });
+    expect(_box()).toMatchObject({ top: 69, height: 121, left: 0, right: 0 });
+    // First on the top of the box, last on its bottom edge, evenly between.
+    expect(lines.map((line) => StyleSheet.flatten(line.props.style).top)).toEqual([0, 40, 80, 120]);
     expect(StyleSheet.flatten(screen.getByTestId('chart-line-period').props.style).top).toBe(212);
   });
 

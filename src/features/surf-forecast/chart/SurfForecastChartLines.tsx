@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { getGridLineTop, GRID_BOX, GRID_LINE_THICKNESS } from './geometry';
 import { isSmallScreen } from './isSmallScreen';
 
 export type SurfForecastChartLinesProps = {
@@ -9,14 +10,6 @@ export type SurfForecastChartLinesProps = {
   waveScaleSteps?: number;
 };
 
-/**
- * Where the lines lie: the first on the top of the bar area (the highest
- * scale value), the last on its bottom (zero).
- */
-const _BOX = {
-  full: { top: 69, height: 121 },
-  mini: { top: 36, height: 59 },
-} as const;
 /** The full chart's extra line under the period band, this far below the box. */
 const _PERIOD_LINE_GAP = 22;
 
@@ -26,7 +19,7 @@ export function SurfForecastChartLines({
   isMini = false,
   waveScaleSteps = 0,
 }: SurfForecastChartLinesProps) {
-  const box = isMini ? _BOX.mini : _BOX.full;
+  const box = isMini ? GRID_BOX.mini : GRID_BOX.full;
   const count = Math.max(0, Math.floor(waveScaleSteps));
   const lines = Array.from({ length: count }, (_unused, place) => place);
   const placing = !isMini
@@ -43,13 +36,18 @@ export function SurfForecastChartLines({
         style={[styles.box, { top: box.top, height: box.height }, placing]}
       >
         {lines.map((place) => (
-          <View key={place} testID="chart-line" style={styles.line} />
+          <View
+            key={place}
+            testID="chart-line"
+            // The axis labels centre on these same places.
+            style={[styles.line, { top: getGridLineTop(place, count, isMini) - box.top }]}
+          />
         ))}
       </View>
       {!isMini && !isLoading ? (
         <View
           testID="chart-line-period"
-          style={[styles.line, styles.periodLine, { top: box.top + box.height + _PERIOD_LINE_GAP }]}
+          style={[styles.line, { top: box.top + box.height + _PERIOD_LINE_GAP }]}
         />
       ) : null}
     </View>
@@ -57,9 +55,14 @@ export function SurfForecastChartLines({
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', justifyContent: 'space-between' },
+  box: { position: 'absolute' },
   boxFull: { left: 0, right: 0 },
   boxMiniLoading: { width: '70%', left: 20 },
-  line: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  periodLine: { position: 'absolute', left: 0, right: 0 },
+  line: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: GRID_LINE_THICKNESS,
+    backgroundColor: 'rgba(0, 0, 0, 0.1)',
+  },
 });

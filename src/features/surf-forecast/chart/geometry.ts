@@ -41,6 +41,50 @@ export const CHART_GEOMETRY = {
 
 export type ChartGeometry = (typeof CHART_GEOMETRY)[keyof typeof CHART_GEOMETRY];
 
+/**
+ * The box the grid lines are spread over: the first line on the top of the
+ * bar area (the highest scale value), the last on its bottom (zero).
+ */
+export const GRID_BOX = {
+  full: { top: 69, height: 121 },
+  mini: { top: 36, height: 59 },
+} as const;
+
+/** How thick a grid line is. */
+export const GRID_LINE_THICKNESS = 1;
+
+/**
+ * The top edge of grid line `place` of `count`, from the top of the chart;
+ * the axis labels centre on the same lines.
+ */
+export function getGridLineTop(place: number, count: number, isMini: boolean): number {
+  const box = isMini ? GRID_BOX.mini : GRID_BOX.full;
+  if (count <= 1) return box.top;
+  return box.top + (place * (box.height - GRID_LINE_THICKNESS)) / (count - 1);
+}
+
+/** The middle of grid line `place` of `count`, from the top of the chart. */
+export function getGridLineCentre(place: number, count: number, isMini: boolean): number {
+  return getGridLineTop(place, count, isMini) + GRID_LINE_THICKNESS / 2;
+}
+
+/**
+ * The highest the swell arrows may stand above the bottom of the bar area:
+ * their box, turned any way, then reaches up to the header's labels without
+ * covering them.
+ */
+export function getMaxArrowLevel(isMini: boolean): number {
+  const { barAreaHeight, headerBottomSpace, arrowBoxSize } = chartGeometryOf(isMini);
+  // A turned box reaches half its diagonal above its middle.
+  const reachAboveMiddle = arrowBoxSize * Math.SQRT1_2;
+  return (
+    barAreaHeight + headerBottomSpace - ARROW_GAP_ABOVE_BAR - arrowBoxSize / 2 - reachAboveMiddle
+  );
+}
+
+/** Space between the top of the taller bar and the arrows' box. */
+export const ARROW_GAP_ABOVE_BAR = 3;
+
 /** The geometry of the mini or the full chart. */
 export function chartGeometryOf(isMini: boolean): ChartGeometry {
   return isMini ? CHART_GEOMETRY.mini : CHART_GEOMETRY.full;

@@ -15,4 +15,8 @@ export {
   DEFAULT_FORECAST_CACHE_MINUTES,
   getForecastCacheMaxAgeSeconds,
 } from './getForecastCacheMaxAgeSeconds';
-export { MAX_FORECAST_DAYS, transformForecasts } from './transformForecasts';
+export {
+  FORECAST_SLOTS_PER_DAY,
+  MAX_FORECAST_DAYS,
+  transformForecasts,
+} from './transformForecasts';

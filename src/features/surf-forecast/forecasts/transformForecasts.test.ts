@@ -55,19 +55,62 @@ describe('transformForecasts', () => {
     });
   });
 
-  it("drops yesterday's entries and keeps today's earlier times in today's day", () => {
+  it("drops yesterday's entries and keeps today's earlier times in today's day, one per slot", () => {
     const body = { timezone: 'Australia/Sydney', forecasts: _days('2026-03-01', '2026-03-02') };
     expect(_dates('2001', body)).toEqual(['2026-03-02']);
-    expect(_times(body, '2026-03-02')).toEqual([
-      '00:00:00',
-      '03:00:00',
-      '06:00:00',
-      '09:00:00',
-      '12:00:00',
-      '15:00:00',
-      '18:00:00',
-      '21:00:00',
+    // Three-hourly times thin out to the four that the chart and the table draw.
+    expect(_times(body, '2026-03-02')).toEqual(['00:00:00', '06:00:00', '12:00:00', '18:00:00']);
+  });
+
+  it('cuts a flooded answer to 16 days of four slots before anything holds it', () => {
+    // 20,000 entries: every minute from today on, and a thousand repeats of one time.
+    const start = DateTime.fromISO('2026-03-02T00:00:00', { zone: 'UTC' });
+    const minutes = Array.from({ length: 19_000 }, (_, k) =>
+      _entry(start.plus({ minutes: k }).toFormat('yyyy-MM-dd HH:mm:ss'), { k }),
+    );
+    const repeats = Array.from({ length: 1_000 }, (_, k) =>
+      _entry('2026-03-03 12:00:00', { repeat: k }),
+    );
+    const record = transformForecasts(
+      '2001',
+      { timezone: 'Australia/Sydney', forecasts: [...minutes, ...repeats] },
+      NOW,
+    );
+    expect(record.data).toHaveLength(14);
+    expect(record.data.every((day) => day.data.length <= 4)).toBe(true);
+    // The earliest time of each quarter of the day, in the answer's order.
+    expect(record.data[1].data.map((entry) => [entry.time, entry.k])).toEqual([
+      ['00:00:00', 1440],
+      ['06:00:00', 1800],
+      ['12:00:00', 2160],
+      ['18:00:00', 2520],
     ]);
+  });
+
+  it('keeps the earliest time of a slot wherever it stands, in the answer order', () => {
+    const body = {
+      timezone: 'Australia/Sydney',
+      forecasts: [
+        _entry('2026-03-03 13:00:00'),
+        _entry('2026-03-03 07:00:00'),
+        _entry('2026-03-03 12:00:00'),
+        _entry('2026-03-03 06:00:00'),
+      ],
+    };
+    expect(_times(body, '2026-03-03')).toEqual(['12:00:00', '06:00:00']);
+  });
+
+  it.each([
+    ['an hour past the day', '2026-03-03 24:00:00'],
+    ['a date of no calendar', '2026-02-30 06:00:00'],
+    ['another layout', '2026-03-03T06:00:00'],
+    ['no time', '2026-03-03'],
+  ])('leaves out an entry with %s', (_case, local) => {
+    const body = {
+      timezone: 'Australia/Sydney',
+      forecasts: [_entry(local), _entry('2026-03-04 06:00:00')],
+    };
+    expect(_dates('2001', body)).toEqual(['2026-03-04']);
   });
 
   it('keeps 16 days from today and drops the 17th and later dates whole', () => {

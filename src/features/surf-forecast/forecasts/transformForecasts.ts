@@ -1,38 +1,61 @@
 import { DateTime, IANAZone } from 'luxon';
 
+import { readCalendarDate } from '../calendarDate';
 import type { ForecastDay, ForecastEntry, ForecastRecord } from './types';
 
 /** The forecast chart shows at most this many days. */
 export const MAX_FORECAST_DAYS = 16;
 
-const _LOCAL_FORMAT = 'yyyy-MM-dd HH:mm:ss';
+/**
+ * The forecast times of a day that the chart and the swell train table draw:
+ * midnight, 6 am, noon and 6 pm. A day keeps one entry for each quarter of
+ * its hours, the earliest, so an hourly or a flooded answer shows as a
+ * six-hourly one and stays small.
+ */
+export const FORECAST_SLOTS_PER_DAY = 4;
+const _HOURS_PER_SLOT = 24 / FORECAST_SLOTS_PER_DAY;
+
+/** "YYYY-MM-DD HH:mm:ss", read without a date parser. */
+const _LOCAL_PATTERN = /^(\d{4}-\d{2}-\d{2}) (([01]\d|2[0-3]):[0-5]\d:[0-5]\d)$/;
 
 function _isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Zone names already checked: the check costs more than the rest of a small answer. */
+const _zoneChecks = new Map<string, string>();
+
 /** The answer's zone; an empty or unknown name reads as UTC. */
 function _zoneOf(timezone: unknown): string {
-  return typeof timezone === 'string' && IANAZone.isValidZone(timezone) ? timezone : 'UTC';
+  if (typeof timezone !== 'string') return 'UTC';
+  let zone = _zoneChecks.get(timezone);
+  if (zone === undefined) {
+    zone = IANAZone.isValidZone(timezone) ? timezone : 'UTC';
+    _zoneChecks.set(timezone, zone);
+  }
+  return zone;
 }
 
-function _withDateAndTime(raw: unknown, position: number): ForecastEntry {
+/** The local time of an entry; throws when it has none, which fails the whole answer. */
+function _localOf(raw: unknown, position: number): string {
   if (!_isObject(raw) || typeof raw.forecast_datetime_local !== 'string') {
     throw new TypeError(`Forecast entry ${position} has no forecast_datetime_local.`);
   }
-  const local = raw.forecast_datetime_local;
-  const blank = local.indexOf(' ');
-  const date = blank < 0 ? local : local.slice(0, blank);
-  const time = blank < 0 ? '' : local.slice(blank + 1);
-  return { ...raw, forecast_datetime_local: local, date, time };
+  return raw.forecast_datetime_local;
 }
+
+type _Kept = { position: number; time: string; raw: Record<string, unknown> };
 
 /**
  * Groups the forecast answer into days at the location: from today on (in the
  * answer's zone, never the device's), at most 16, in order of first
- * appearance of their dates. A day holds every entry of its date, so today's
- * earlier times stay with it. Throws on an answer that is no object or an
- * entry without its local time; the query then ends in error.
+ * appearance of their dates, each with at most one entry per slot of the day
+ * (see `FORECAST_SLOTS_PER_DAY`), in the answer's order. Today keeps its
+ * earlier times. Throws on an answer that is no object or an entry without
+ * its local time; the query then ends in error.
+ *
+ * Dates are compared as texts with today's date, computed once: a local
+ * date after today's lies ahead, one before it has passed.
  */
 export function transformForecasts(
   id: string,
@@ -46,24 +69,46 @@ export function transformForecasts(
   }
 
   const zone = _zoneOf(body.timezone);
-  const now = DateTime.fromMillis(nowMillis, { zone });
-  const entries = forecasts.map(_withDateAndTime);
+  const today = DateTime.fromMillis(nowMillis, { zone }).toFormat('yyyy-MM-dd');
+  const slotsByDate = new Map<string, (_Kept | undefined)[]>();
+  const unreadableDates = new Set<string>();
 
-  const entriesByDate = new Map<string, ForecastEntry[]>();
-  const shownDates = new Set<string>();
-  for (const entry of entries) {
-    const sameDate = entriesByDate.get(entry.date);
-    if (sameDate) sameDate.push(entry);
-    else entriesByDate.set(entry.date, [entry]);
+  forecasts.forEach((raw: unknown, position) => {
+    const local = _localOf(raw, position);
+    const parts = _LOCAL_PATTERN.exec(local);
+    if (!parts) return;
+    const [, date, time, hour] = parts;
+    if (date < today || unreadableDates.has(date)) return;
 
-    const at = DateTime.fromFormat(entry.forecast_datetime_local, _LOCAL_FORMAT, { zone });
-    const isFuture = at.isValid && at.toMillis() > nowMillis;
-    const isPast = !isFuture && !(at.isValid && at.hasSame(now, 'day'));
-    if (!isPast) shownDates.add(entry.date);
-  }
+    let slots = slotsByDate.get(date);
+    if (!slots) {
+      if (slotsByDate.size >= MAX_FORECAST_DAYS) return;
+      if (!readCalendarDate(date)) {
+        unreadableDates.add(date);
+        return;
+      }
+      slots = new Array<_Kept | undefined>(FORECAST_SLOTS_PER_DAY);
+      slotsByDate.set(date, slots);
+    }
+    const slot = Math.floor(Number(hour) / _HOURS_PER_SLOT);
+    const held = slots[slot];
+    if (!held || time < held.time) {
+      slots[slot] = { position, time, raw: raw as Record<string, unknown> };
+    }
+  });
 
-  const data: ForecastDay[] = [...shownDates]
-    .slice(0, MAX_FORECAST_DAYS)
-    .map((date) => ({ date, data: entriesByDate.get(date) ?? [] }));
+  const data: ForecastDay[] = [...slotsByDate].map(([date, slots]) => ({
+    date,
+    data: slots
+      .filter((kept): kept is _Kept => kept !== undefined)
+      .sort((a, b) => a.position - b.position)
+      .map(({ raw, time }): ForecastEntry =>
+        Object.assign({}, raw, {
+          forecast_datetime_local: raw.forecast_datetime_local as string,
+          date,
+          time,
+        }),
+      ),
+  }));
   return { id, data, lastFetchedAt: nowMillis };
 }

@@ -153,6 +153,13 @@ describe('ForecasterNotes', () => {
     expect(screen.getByTestId('panel-chevron')).toBeTruthy();
   });
 
+  it('draws a body of 1,500 nested blocks bounded, under its title', () => {
+    const deep = `${'<div>'.repeat(1_500)}Deep swell${'</div>'.repeat(1_500)}`;
+    _renderNotes({ data: [{ ...NOTE, body: deep }] });
+    expect(screen.getByText('Swell on the rise')).toBeTruthy();
+    expect(screen.getByText('Deep swell')).toBeTruthy();
+  });
+
   it('draws a note without a title, with a body that is not text and an unreadable date', () => {
     _renderNotes({ data: [{ id: 9, created: 'later', body: { html: '<p>x</p>' } } as never] });
     expect(screen.getByTestId('forecaster-notes-header')).toBeTruthy();

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { HtmlBlockBoundary, limitHtml } from '@/src/components/html';
 import { useAppSelector } from '@/src/store/hooks';
 
 import {
@@ -27,7 +28,10 @@ export type ForecasterNotesContentRenderHTMLProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The body of a note. Draws again only when its inputs change. */
+/**
+ * The body of a note, bounded in nesting and size; a body that cannot be
+ * drawn shows a line in its place. Draws again only when its inputs change.
+ */
 export const ForecasterNotesContentRenderHTML = memo(function ForecasterNotesContentRenderHTML({
   htmlSource = '',
   isOpen = false,
@@ -35,7 +39,7 @@ export const ForecasterNotesContentRenderHTML = memo(function ForecasterNotesCon
 }: ForecasterNotesContentRenderHTMLProps) {
   const { width } = useWindowDimensions();
   const maxFontSizeMultiplier = useAppSelector((state) => state.global.maxFontSizeMultiplier);
-  const source = useMemo(() => ({ html: htmlSource }), [htmlSource]);
+  const source = useMemo(() => ({ html: limitHtml(htmlSource) }), [htmlSource]);
   const defaultTextProps = useMemo<RenderHTMLProps['defaultTextProps']>(
     () => ({ allowFontScaling: true, maxFontSizeMultiplier }),
     [maxFontSizeMultiplier],
@@ -44,17 +48,19 @@ export const ForecasterNotesContentRenderHTML = memo(function ForecasterNotesCon
 
   return (
     <View testID="forecaster-notes-body" style={[styles.frame, style]}>
-      <RenderHTML
-        contentWidth={width}
-        source={source}
-        systemFonts={notesSystemFonts}
-        tagsStyles={notesTagsStyles}
-        classesStyles={variant.classesStyles}
-        ignoreDomNode={variant.ignoreDomNode}
-        renderers={notesRenderers}
-        renderersProps={notesRenderersProps}
-        defaultTextProps={defaultTextProps}
-      />
+      <HtmlBlockBoundary name="forecaster note">
+        <RenderHTML
+          contentWidth={width}
+          source={source}
+          systemFonts={notesSystemFonts}
+          tagsStyles={notesTagsStyles}
+          classesStyles={variant.classesStyles}
+          ignoreDomNode={variant.ignoreDomNode}
+          renderers={notesRenderers}
+          renderersProps={notesRenderersProps}
+          defaultTextProps={defaultTextProps}
+        />
+      </HtmlBlockBoundary>
     </View>
   );
 });

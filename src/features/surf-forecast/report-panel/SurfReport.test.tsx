@@ -123,6 +123,14 @@ describe('SurfReport', () => {
     expect(within(items[1]).getByText('Afternoon blown out.')).toBeTruthy();
   });
 
+  it('draws a text of 1,500 nested blocks bounded, beside the other items', () => {
+    const deep = `${'<div>'.repeat(1_500)}Deep swell${'</div>'.repeat(1_500)}`;
+    _render([{ ...FIRST, report: deep }, LATER]);
+    const [first, later] = screen.getAllByTestId('surf-report-item');
+    expect(within(first).getByText('Deep swell')).toBeTruthy();
+    expect(within(later).getByText('Afternoon blown out.')).toBeTruthy();
+  });
+
   it('sums each item up in its box', () => {
     _render();
     const [first, later] = screen.getAllByTestId('surf-report-details');

@@ -14,6 +14,8 @@ export type ForecastSwellTrainGroupProps = {
 
 /** One day of the table: its heading and a row per forecast time; folded, only the first row. */
 export function ForecastSwellTrainGroup({ data, onPress }: ForecastSwellTrainGroupProps) {
+  // A folded day shows its first row alone: the rest would be clipped unseen.
+  const rows = data.isOpen ? data.data : data.data.slice(0, 1);
   return (
     <Pressable
       testID={`swell-train-day-${data.date}`}
@@ -23,7 +25,7 @@ export function ForecastSwellTrainGroup({ data, onPress }: ForecastSwellTrainGro
       style={[styles.day, !data.isOpen && styles.folded]}
     >
       <SwellTrainDateHeading date={data.date} />
-      {data.data.map((entry, index) => (
+      {rows.map((entry, index) => (
         <ForecastSwellTrainGroupItem
           key={entry.forecast_datetime_local}
           data={entry}

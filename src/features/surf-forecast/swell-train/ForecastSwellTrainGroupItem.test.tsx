@@ -1,6 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { textOf } from '@/test/utils';
+
 import type { ForecastEntry, SwellTrain } from '../forecasts/types';
 import { ForecastSwellTrainGroupItem } from './ForecastSwellTrainGroupItem';
 import { makeEntry } from './testing/forecastFixture';
@@ -66,13 +68,12 @@ describe('ForecastSwellTrainGroupItem', () => {
       primary: [{ train_delta: 2 }, { train_delta: 1 }, { train_delta: 3 }],
       bulletin: { train_data: _threeTrains },
     });
-    const details = screen.getAllByTestId('swell-item-details');
-    expect(within(details[0]).getByText('8s')).toBeTruthy();
-    expect(within(details[0]).getByText('360° N')).toBeTruthy();
-    expect(within(details[1]).getByText('12.5s')).toBeTruthy();
-    expect(within(details[1]).getByText('225° SW')).toBeTruthy();
-    expect(within(details[2]).getByText('N/A')).toBeTruthy();
-    expect(within(details[2]).getByText('20.7° NNE')).toBeTruthy();
+    // Two lines: the period with its unit, then the bearing.
+    expect(screen.getAllByTestId('swell-item-details').map(textOf)).toEqual([
+      '8s\n360° N',
+      '12.5s\n225° SW',
+      'N/A\n20.7° NNE',
+    ]);
     const heights = screen.getAllByTestId('swell-item-height');
     expect(within(heights[0]).getByText('0.8m')).toBeTruthy();
     expect(within(heights[1]).getByText('1.6m')).toBeTruthy();
@@ -139,12 +140,12 @@ describe('ForecastSwellTrainGroupItem', () => {
     ],
   ])('leaves the tertiary swell cell empty for %s', (_name, fields) => {
     _renderRow(fields);
-    const hidden = (testID: string) =>
-      screen
-        .getAllByTestId(testID)
-        .map((view) => StyleSheet.flatten(view.props.style).opacity === 0);
-    expect(hidden('swell-item-height')).toEqual([false, false, true]);
-    expect(hidden('swell-item-details')).toEqual([false, false, true]);
+    // Two cells with their figures, and the third keeping its place, empty.
+    expect(screen.getAllByTestId('swell-item-height')).toHaveLength(2);
+    expect(screen.getAllByTestId('swell-item-details')).toHaveLength(2);
+    const empty = screen.getByTestId('swell-item-empty');
+    expect(StyleSheet.flatten(empty.props.style)).toMatchObject({ width: 155, height: 50 });
+    expect(empty.children).toHaveLength(0);
   });
 
   it.each<[string, SwellTrain, string]>([
@@ -157,6 +158,6 @@ describe('ForecastSwellTrainGroupItem', () => {
     ],
   ])('writes "-" as the bearing of a swell with %s', (_name, train, text) => {
     _renderRow({ primary: [{ train_delta: 1 }], bulletin: { train_data: [train] } });
-    expect(within(screen.getAllByTestId('swell-item-details')[0]).getByText(text)).toBeTruthy();
+    expect(textOf(screen.getAllByTestId('swell-item-details')[0]).split('\n')[1]).toBe(text);
   });
 });

@@ -50,7 +50,18 @@ describe('ForecastSwellTrainGroupItemSurf', () => {
       left: 8,
     });
     expect(screen.getByText('6-8')).toBeTruthy();
-    expect(screen.UNSAFE_getByProps({ points: '0,100 100,0 100,100' }).props.fill).toBe('#00da70');
+    // The lower right half of the 80 by 50 cell, less its border and divider.
+    expect(
+      StyleSheet.flatten(screen.getByTestId('swell-train-surf-secondary').props.style),
+    ).toMatchObject({
+      position: 'absolute',
+      right: 0,
+      bottom: 0,
+      borderLeftWidth: 79,
+      borderLeftColor: 'transparent',
+      borderBottomWidth: 49,
+      borderBottomColor: '#00da70',
+    });
   });
 
   it('shows a flat secondary as "Flat" beside the primary label', () => {

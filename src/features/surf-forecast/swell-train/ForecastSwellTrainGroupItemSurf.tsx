@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
 
 import type { SurfComponent } from '../forecasts/types';
 import { getWaveDetails, type WaveDetails } from './getWaveDetails';
-import { CELL_LINE_COLOR } from './swellTrainLayout';
+import { CELL_LINE_COLOR, SWELL_TRAIN_SIZES } from './swellTrainLayout';
 
 export type ForecastSwellTrainGroupItemSurfProps = {
   /** The entry's first `primary` item. */
@@ -16,6 +15,9 @@ export type ForecastSwellTrainGroupItemSurfProps = {
 };
 
 const _ROWS_WITH_DIVIDER = 3;
+/** The cell's inside: its column less the right border, its row less the divider. */
+const _INNER_WIDTH = SWELL_TRAIN_SIZES.surfColumnWidth - 1;
+const _innerHeightOf = (hasDivider: boolean) => SWELL_TRAIN_SIZES.rowHeight - (hasDivider ? 1 : 0);
 
 function _labelOf(details: WaveDetails | false): string {
   return details === false || details.heightLabel === '0' ? 'Flat' : details.heightLabel;
@@ -41,6 +43,7 @@ export function ForecastSwellTrainGroupItemSurf({
   const primary = getWaveDetails(primaryData);
   const secondary = getWaveDetails(secondaryData);
   const hasSecondary = secondary !== false;
+  const hasDivider = index < _ROWS_WITH_DIVIDER;
 
   return (
     <View
@@ -49,27 +52,33 @@ export function ForecastSwellTrainGroupItemSurf({
         styles.cell,
         style,
         primary !== false && { backgroundColor: primary.color },
-        index < _ROWS_WITH_DIVIDER && styles.divider,
+        hasDivider && styles.divider,
       ]}
     >
       {hasSecondary ? (
-        <Svg
+        // A right triangle of borders over the lower right half, its long side
+        // from the bottom left corner to the top right one.
+        <View
           testID="swell-train-surf-secondary"
-          style={StyleSheet.absoluteFill}
-          viewBox="0 0 100 100"
-          preserveAspectRatio="none"
-        >
-          <Polygon points="0,100 100,0 100,100" fill={secondary.color} />
-        </Svg>
+          style={[
+            styles.triangle,
+            {
+              borderLeftWidth: _INNER_WIDTH,
+              borderBottomWidth: _innerHeightOf(hasDivider),
+              borderBottomColor: secondary.color,
+            },
+          ]}
+        />
       ) : null}
       <Text style={hasSecondary ? styles.primarySmall : styles.primaryLarge}>
         {_labelOf(primary)}
       </Text>
       {hasSecondary ? (
-        <View style={styles.secondary}>
+        <Text style={styles.secondary}>
           <Text style={styles.secondaryLabel}>{_labelOf(secondary)}</Text>
+          {'\n'}
           <Text style={styles.mark}>{_facingMarkOf(secondary)}</Text>
-        </View>
+        </Text>
       ) : null}
     </View>
   );
@@ -80,9 +89,17 @@ const _text = { fontFamily: 'Montserrat-Bold', color: 'white' } as const;
 const styles = StyleSheet.create({
   cell: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   divider: { borderBottomWidth: 1, borderBottomColor: CELL_LINE_COLOR },
+  triangle: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 0,
+    height: 0,
+    borderLeftColor: 'transparent',
+  },
   primaryLarge: { ..._text, fontSize: 19, lineHeight: 25, textAlign: 'center' },
   primarySmall: { ..._text, fontSize: 13, position: 'absolute', top: 4, left: 8 },
-  secondary: { position: 'absolute', bottom: 2, right: 4, alignItems: 'center' },
+  secondary: { ..._text, position: 'absolute', bottom: 2, right: 4, textAlign: 'center' },
   secondaryLabel: { ..._text, fontSize: 13 },
   mark: { ..._text, fontSize: 8, textAlign: 'center' },
 });

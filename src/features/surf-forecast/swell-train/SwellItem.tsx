@@ -29,27 +29,27 @@ function _isAbsent(value: unknown): boolean {
 export function SwellItem({ height, period, direction = false, compass, style }: SwellItemProps) {
   const hasHeight = !_isAbsent(height);
   const hasPeriod = !_isAbsent(period);
-  const visibility = hasHeight ? undefined : styles.hidden;
   const hasBearing = direction !== false && direction !== 0;
 
+  // Without a height the cell shows nothing: it keeps its place, empty.
+  if (!hasHeight) return <View testID="swell-item-empty" style={[styles.cell, style]} />;
+
+  // Few views: the badge is a text on its colour, the details one text of two lines.
   return (
     <View style={[styles.cell, style]}>
-      <View
+      <Text
         testID="swell-item-height"
-        style={[styles.badge, { backgroundColor: getSwellHeightColor(height) }, visibility]}
+        style={[textStyles.value, styles.badge, { backgroundColor: getSwellHeightColor(height) }]}
       >
-        <Text style={textStyles.value}>
-          {hasHeight ? String(height) : _NA}
-          {hasHeight ? <Text style={textStyles.small}>m</Text> : null}
-        </Text>
-      </View>
-      <View testID="swell-item-details" style={[styles.details, visibility]}>
-        <Text style={textStyles.value}>
-          {hasPeriod ? String(period) : _NA}
-          {hasPeriod ? <Text style={textStyles.small}>s</Text> : null}
-        </Text>
+        {String(height)}
+        <Text style={textStyles.small}>m</Text>
+      </Text>
+      <Text testID="swell-item-details" style={[textStyles.value, styles.details]}>
+        {hasPeriod ? String(period) : _NA}
+        {hasPeriod ? <Text style={textStyles.small}>s</Text> : null}
+        {'\n'}
         <Text style={textStyles.small}>{hasBearing ? `${direction}° ${compass || _NA}` : '-'}</Text>
-      </View>
+      </Text>
     </View>
   );
 }
@@ -59,11 +59,11 @@ const styles = StyleSheet.create({
   badge: {
     width: 65,
     height: 34,
+    lineHeight: 34,
     marginLeft: 8,
     borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
+    textAlign: 'center',
   },
-  details: { marginLeft: 8, justifyContent: 'center' },
-  hidden: { opacity: 0 },
+  details: { marginLeft: 8, lineHeight: 17 },
 });

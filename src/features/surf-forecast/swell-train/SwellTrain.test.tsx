@@ -135,6 +135,9 @@ describe('SwellTrain', () => {
       within(_day('2025-06-08')).UNSAFE_getAllByProps({ name: 'plus' }).length,
     ).toBeGreaterThan(0);
     expect(within(_day('2025-06-07')).getAllByText('AM')).toHaveLength(2);
+    // Only the first row of a folded day is drawn; the rest would be clipped unseen.
+    expect(within(_day('2025-06-08')).getAllByTestId(/^swell-train-row-/)).toHaveLength(1);
+    expect(within(_day('2025-06-07')).getAllByTestId(/^swell-train-row-/)).toHaveLength(4);
 
     const frozen = _frozenColumns();
     expect(frozen).toHaveLength(16);

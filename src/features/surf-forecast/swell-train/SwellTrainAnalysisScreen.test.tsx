@@ -129,8 +129,9 @@ describe('SwellTrainAnalysisScreen', () => {
     await _renderScreen(`/swell-train-analysis?id=${LOCATION.id}`);
 
     _expectRowTexts('00:00:00', ['12', 'AM', '3-4', '2', 'SF', 'NE', '12kt']);
-    _expectRowTexts('00:00:00', ['1.6m', '12.5s', '225° SW', '0.8m', '8s', '360° N']);
-    _expectRowTexts('00:00:00', ['0.4m', 'N/A', '90° E']);
+    // A swell's details are one text of two lines: its period, then its bearing.
+    _expectRowTexts('00:00:00', ['1.6m', '12.5s 225° SW', '0.8m', '8s 360° N']);
+    _expectRowTexts('00:00:00', ['0.4m', 'N/A 90° E']);
     _expectRowTexts('06:00:00', ['6', 'AM', 'Flat', 'SSW', 'N/A']);
     _expectRowTexts('12:00:00', ['12', 'PM', '2-3', 'N/A', '0kt']);
     _expectRowTexts('18:00:00', ['6', 'PM', 'Flat', '1-2', 'SF', 'E', '10kt']);

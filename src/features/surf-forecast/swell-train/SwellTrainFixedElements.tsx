@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo } from 'react';
+import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SwellTrainDay } from './buildSwellTrainDays';
@@ -27,7 +27,7 @@ function _SwellTrainFixedElements({ data, isShadowVisible = false }: SwellTrainF
     <View testID="swell-train-frozen" style={styles.layer}>
       <SwellTrainLegendCorner style={[cellStyles.frozen, shadow]} />
       {data.map((day) => (
-        <View key={day.date}>
+        <Fragment key={day.date}>
           <SwellTrainDateHeading date={day.date} style={styles.heading} />
           <View testID="swell-train-frozen-column" style={[styles.column, shadow]}>
             {day.isOpen ? (
@@ -41,7 +41,7 @@ function _SwellTrainFixedElements({ data, isShadowVisible = false }: SwellTrainF
               </View>
             )}
           </View>
-        </View>
+        </Fragment>
       ))}
     </View>
   );

@@ -24,8 +24,8 @@ describe('formatSwellTrainDate', () => {
     },
   );
 
-  it('shows a text that is no date as it is', () => {
-    expect(formatSwellTrainDate('soon')).toBe('SOON');
+  it.each(['soon', '2025-02-30', '2025-13-01'])('shows %s, which is no date, as it is', (text) => {
+    expect(formatSwellTrainDate(text)).toBe(text.toUpperCase());
   });
 });
 
@@ -40,7 +40,10 @@ describe('formatSwellTrainTime', () => {
     expect(formatSwellTrainTime(time)).toEqual({ hour, meridian });
   });
 
-  it('gives empty texts for a text that is no time', () => {
-    expect(formatSwellTrainTime('')).toEqual({ hour: '', meridian: '' });
-  });
+  it.each(['', '24:00:00', '6:00', 'noon'])(
+    'gives empty texts for %p, which is no time',
+    (time) => {
+      expect(formatSwellTrainTime(time)).toEqual({ hour: '', meridian: '' });
+    },
+  );
 });

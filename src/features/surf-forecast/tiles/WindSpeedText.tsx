@@ -7,10 +7,15 @@ export type WindSpeedTextProps = {
   windSpeedKt?: number | string;
 };
 
-/** Whole knots ("12kt"); an empty or unreadable speed reads as 0. */
+/**
+ * Whole knots ("12kt"); "-" for a speed that is missing, empty or no number,
+ * which was never reported and so is no calm.
+ */
 export function formatWindSpeedKnots(windSpeedKt: number | string | null | undefined): string {
-  const knots = Number(windSpeedKt ?? 0);
-  return `${Number.isFinite(knots) ? Math.round(knots) : 0}kt`;
+  if (typeof windSpeedKt === 'string' && windSpeedKt.trim() === '') return '-';
+  const knots =
+    typeof windSpeedKt === 'number' || typeof windSpeedKt === 'string' ? Number(windSpeedKt) : NaN;
+  return Number.isFinite(knots) ? `${Math.round(knots)}kt` : '-';
 }
 
 /** The wind's direction and, unless it is calm or missing, its speed. */

@@ -10,6 +10,7 @@ import { createTestStore, makeForecastLocationRecord, renderWithProviders } from
 import type { WindStation } from '../wind';
 import { makeObservation, makeStation, SYDNEY } from './testing/tileFixtures';
 import { WindSummary } from './WindSummary';
+import { formatWindSpeedKnots } from './WindSpeedText';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/lib/systemUi', () => require('@/lib/systemUi/fake'));
@@ -92,8 +93,24 @@ describe('WindSummary rows', () => {
     expect(_rows().map(_textsOf)).toEqual([
       ['Sydney Harbour', '5:30pm', 'NNE', '13kt'],
       ['North Head', '9:00am', 'CALM'],
-      ['Fort Denison', '5:30pm', 'SW', '0kt'],
+      ['Fort Denison', '5:30pm', 'SW'],
     ]);
+    // An empty speed was never reported: no calm of 0 knots.
+    expect(_rows()[2].getByText('-')).toBeTruthy();
+    expect(_rows()[2].queryByText('0kt')).toBeNull();
+  });
+
+  it.each([
+    [12.6, '13kt'],
+    ['7', '7kt'],
+    [0, '0kt'],
+    ['', '-'],
+    ['  ', '-'],
+    ['calm', '-'],
+    [null, '-'],
+    [Number.NaN, '-'],
+  ])('shows the speed %p as %p', (windSpeedKt, text) => {
+    expect(formatWindSpeedKnots(windSpeedKt)).toBe(text);
   });
 
   it('turns the arrow toward where the wind blows and colours it by speed; a calm has none', () => {

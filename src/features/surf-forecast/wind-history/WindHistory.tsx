@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { selectWindHistoryById } from '@/src/store/cache';
@@ -6,7 +6,7 @@ import { useAppSelector } from '@/src/store/hooks';
 
 import type { WindObservation, WindStation } from '../wind';
 import { WindHistoryCells } from './WindHistoryCells';
-import { WIND_HISTORY_SIZES } from './windHistoryLayout';
+import { getEstimatedRowTop, getStationNameTop, WIND_HISTORY_SIZES } from './windHistoryLayout';
 
 export type WindHistoryProps = {
   locationId?: string;
@@ -31,6 +31,11 @@ export function WindHistory({ locationId = '' }: WindHistoryProps) {
   const selectWind = useMemo(() => selectWindHistoryById(locationId), [locationId]);
   const windHistory = useAppSelector(selectWind);
   const stations = useMemo(() => _stationsOf(windHistory?.data), [windHistory]);
+  // Each name follows its own row, however high the rows above it turn out.
+  const [rowTops, setRowTops] = useState<Record<number, number>>({});
+  const handleRowLayout = useCallback((place: number, top: number) => {
+    setRowTops((tops) => (tops[place] === top ? tops : { ...tops, [place]: top }));
+  }, []);
 
   return (
     <View testID="wind-history" style={styles.container}>
@@ -39,7 +44,11 @@ export function WindHistory({ locationId = '' }: WindHistoryProps) {
           <Text
             // Two stations may share a name; the place keeps the keys apart.
             key={`${place}-${station.name ?? ''}`}
-            style={[styles.name, { marginBottom: WIND_HISTORY_SIZES.nameGap + place + 1 }]}
+            testID="wind-history-name"
+            style={[
+              styles.name,
+              { top: getStationNameTop(rowTops[place] ?? getEstimatedRowTop(place)) },
+            ]}
           >
             {station.name || 'N/A'}
           </Text>
@@ -51,6 +60,7 @@ export function WindHistory({ locationId = '' }: WindHistoryProps) {
             <WindHistoryCells
               key={`${place}-${station.name ?? ''}`}
               data={_observationsOf(station)}
+              onLayout={(event) => handleRowLayout(place, event.nativeEvent.layout.y)}
             />
           ))}
         </View>
@@ -61,13 +71,11 @@ export function WindHistory({ locationId = '' }: WindHistoryProps) {
 
 const styles = StyleSheet.create({
   container: { marginBottom: 30 },
-  names: {
-    position: 'absolute',
-    top: WIND_HISTORY_SIZES.firstNameTop,
-    left: 15,
-    right: 15,
-  },
+  names: { position: 'absolute', top: 0, bottom: 0, left: 15, right: 15 },
   name: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
     fontFamily: 'Montserrat-Bold',
     fontSize: 15,
     lineHeight: WIND_HISTORY_SIZES.nameLineHeight,

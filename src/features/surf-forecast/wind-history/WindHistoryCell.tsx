@@ -17,10 +17,12 @@ export type WindHistoryCellProps = {
 
 const _NO_ARROW_DIRECTIONS = new Set(['', '-', 'CALM']);
 
-/** A speed to show ("12kt"), or nothing when it is missing or 0. */
+/** A speed to show ("12kt"), nothing when it is missing or 0, "-" when it is no number. */
 export function formatHistorySpeed(windSpeedKt: number | string | null | undefined): string {
   if (windSpeedKt === null || windSpeedKt === undefined || windSpeedKt === '') return '';
-  if (Number(windSpeedKt) === 0) return '';
+  const knots = Number(windSpeedKt);
+  if (!Number.isFinite(knots)) return '-';
+  if (knots === 0) return '';
   return `${windSpeedKt}kt`;
 }
 

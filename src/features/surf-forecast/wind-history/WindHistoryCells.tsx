@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { WindObservation } from '../wind';
 import { WindHistoryCell } from './WindHistoryCell';
@@ -7,12 +7,14 @@ import { WIND_HISTORY_SIZES } from './windHistoryLayout';
 export type WindHistoryCellsProps = {
   /** One station's readings, in their stored order. */
   data?: readonly Partial<WindObservation>[];
+  /** Tells where the row was laid out. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 /** One station's row of readings. */
-export function WindHistoryCells({ data = [] }: WindHistoryCellsProps) {
+export function WindHistoryCells({ data = [], onLayout }: WindHistoryCellsProps) {
   return (
-    <View testID="wind-history-row" style={styles.row}>
+    <View testID="wind-history-row" style={styles.row} onLayout={onLayout}>
       {data.map((observation, place) => (
         <WindHistoryCell
           key={`${place}-${observation.timestamp ?? ''}`}

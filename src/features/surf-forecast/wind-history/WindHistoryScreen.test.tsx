@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { act, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -7,10 +7,11 @@ import { Orientation } from '@/lib/orientation/fake';
 import type { AppStore } from '@/src/store';
 import { cacheWindsHistory, initialCacheState } from '@/src/store/cache';
 import { globalActions, initialGlobalState } from '@/src/store/slices';
-import { createTestStore, makeForecastLocationRecord } from '@/test/utils';
+import { createTestStore, makeForecastLocationRecord, textOf } from '@/test/utils';
 
 import type { WindObservation, WindStation } from '../wind';
 import { WindHistoryScreen } from '../WindHistoryScreen';
+import { formatHistorySpeed } from './WindHistoryCell';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/lib/orientation', () => require('@/lib/orientation/fake'));
@@ -86,18 +87,6 @@ async function _renderScreen(url: string, store: AppStore) {
   await act(async () => {});
 }
 
-type _Node = { props: { children?: unknown } };
-
-/** A text's words, its nested texts included. */
-function _textOf(node: _Node): string {
-  return [node.props.children]
-    .flat()
-    .map((child) =>
-      typeof child === 'object' && child ? _textOf(child as _Node) : String(child ?? ''),
-    )
-    .join('');
-}
-
 /** The cell's words (not the icon font's glyph) and its arrow's look. */
 function _cellOf(cell: ReturnType<typeof screen.getAllByTestId>[number]) {
   const arrow = within(cell).getByTestId('wind-history-arrow');
@@ -105,7 +94,7 @@ function _cellOf(cell: ReturnType<typeof screen.getAllByTestId>[number]) {
   const glyph = arrow.findAll((node) => typeof node.props.color === 'string')[0];
   const texts = ['wind-history-time', 'wind-history-direction', 'wind-history-speed']
     .flatMap((testID) => within(cell).queryAllByTestId(testID))
-    .map(_textOf)
+    .map(textOf)
     .filter(Boolean);
   return {
     texts,
@@ -136,13 +125,33 @@ describe('WindHistoryScreen', () => {
       'North Head',
       'N/A',
     ]);
-    const gaps = names
-      .queryAllByText(/./)
-      .map((node) => StyleSheet.flatten(node.props.style).marginBottom);
-    expect(gaps).toEqual([149, 150, 151]);
     const rows = within(screen.getByTestId('wind-history-rows'));
     expect(rows.getAllByTestId('wind-history-row')).toHaveLength(3);
     expect(rows.queryByText('Sydney Airport')).toBeNull();
+  });
+
+  it('keeps each name in the open space above its own row, for any number of rows', async () => {
+    const twelve = Array.from({ length: 12 }, (_unused, place) => ({
+      name: `Station ${place + 1}`,
+      data: [_reading('9:00', 'NE', 12)],
+    }));
+    await _renderScreen(`/wind-history?id=${LOCATION.id}`, _makeStore(twelve, true));
+    const _nameTops = () =>
+      screen
+        .getAllByTestId('wind-history-name')
+        .map((name) => StyleSheet.flatten(name.props.style).top);
+    // Before the rows are laid out: rows of 60 open space, a 28 time band and an 80 body.
+    expect(_nameTops().slice(0, 3)).toEqual([25, 193, 361]);
+    // Laid out (here with the taller rows of developer mode), each name follows its row.
+    const rowTops = twelve.map((_station, place) => 60 + place * 190);
+    act(() => {
+      _rows().forEach((row, place) =>
+        fireEvent(row, 'layout', {
+          nativeEvent: { layout: { x: 15, y: rowTops[place], width: 300, height: 130 } },
+        }),
+      );
+    });
+    expect(_nameTops()).toEqual(rowTops.map((top) => top - 60 + 25));
   });
 
   it('gives a station of 24 readings 24 cells in their stored order', async () => {
@@ -170,6 +179,18 @@ describe('WindHistoryScreen', () => {
     await _renderScreen(`/wind-history?id=${LOCATION.id}`, _makeStore(STATIONS));
     const cell = within(_rows()[1]).getAllByTestId('wind-history-cell')[place];
     expect(_cellOf(cell)).toMatchObject(expected);
+  });
+
+  it.each([
+    [12, '12kt'],
+    ['18.5', '18.5kt'],
+    [0, ''],
+    ['', ''],
+    [null, ''],
+    ['gusty', '-'],
+    [Number.NaN, '-'],
+  ])('writes the speed %p as %p', (windSpeedKt, text) => {
+    expect(formatHistorySpeed(windSpeedKt)).toBe(text);
   });
 
   it('numbers the cells from 1 in developer mode, and follows the switch', async () => {
