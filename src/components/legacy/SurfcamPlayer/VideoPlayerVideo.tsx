@@ -9,7 +9,12 @@ import {
 } from 'react-native';
 
 import { log } from '@/lib/log';
-import { VideoSurface, type VideoElement, type VideoPlaybackStatus } from '@/lib/video';
+import {
+  getPlaylistStatusApi,
+  VideoSurface,
+  type VideoElement,
+  type VideoPlaybackStatus,
+} from '@/lib/video';
 import { isMediaQuery } from '@/src/theme';
 
 import { SurfcamPlayerVideoControls } from './controls/SurfcamPlayerVideoControls';
@@ -29,7 +34,7 @@ import {
   getReplayPlayPosition,
   getSeekTarget,
   getIsEndRuntime,
-  isOfflineErrorText,
+  isOfflinePlaylistStatus,
 } from './playbackRules';
 import {
   PLAYBACK_RATES,
@@ -128,13 +133,30 @@ export function VideoPlayerVideo({
   const latest = useRef({
     devName,
     isLiveStream,
+    videoPath,
     onSurfcamError,
     onSurfcamOffline,
     onSurfcamPlaying,
   });
   useEffect(() => {
-    latest.current = { devName, isLiveStream, onSurfcamError, onSurfcamOffline, onSurfcamPlaying };
+    latest.current = {
+      devName,
+      isLiveStream,
+      videoPath,
+      onSurfcamError,
+      onSurfcamOffline,
+      onSurfcamPlaying,
+    };
   });
+  const isMountedRef = useRef(true);
+  useEffect(() => {
+    isMountedRef.current = true;
+    return () => {
+      isMountedRef.current = false;
+    };
+  }, []);
+  /** The address whose playlist status is being asked for after an error. */
+  const probedPathRef = useRef<string | null>(null);
 
   const appState = useAppStateStatus();
   const isAppActive = appState !== 'background';
@@ -189,23 +211,36 @@ export function VideoPlayerVideo({
     if (wasPlaying) didUserSeekRef.current = false;
   }, [handlePause, handlePlay]);
 
+  // Offline or not is the playlist's own answer: a 404 means the surfcam is offline.
   const handleError = useCallback((text: string) => {
-    const { devName: name, onSurfcamOffline: onOffline, onSurfcamError: onError } = latest.current;
+    const { devName: name, videoPath: path } = latest.current;
     log.debug(`${name} video unreachable:`, text);
     void videoRef.current?.unloadAsync().catch(_ignore);
-    if (isOfflineErrorText(text)) {
-      setIsVideoOffline(true);
-      onOffline?.(true);
-    } else {
-      onError?.(text);
-    }
+    if (probedPathRef.current === path) return;
+    probedPathRef.current = path;
+    const probe = path ? getPlaylistStatusApi(path) : Promise.resolve([null, null] as const);
+    void probe.then(([playlistStatus]) => {
+      if (probedPathRef.current === path) probedPathRef.current = null;
+      // Gone, or moved on to another address: this answer no longer counts.
+      if (!isMountedRef.current || latest.current.videoPath !== path) return;
+      log.debug(`${name} playlist status:`, playlistStatus ?? 'no answer');
+      if (isOfflinePlaylistStatus(playlistStatus)) {
+        setIsVideoOffline(true);
+        latest.current.onSurfcamOffline?.(true);
+      } else {
+        latest.current.onSurfcamError?.(text);
+      }
+    });
   }, []);
 
   const handlePlaybackStatusUpdate = useCallback(
     (status: VideoPlaybackStatus) => {
       lastPlaybackStatusRef.current = status;
       setIsVideoLoading(getIsVideoLoading(status, rateIndexRef.current));
-      if (status.isPlaying && getIsEndRuntime(status)) handlePause();
+      // Only a replay ends: a live stream plays on whatever its element reports.
+      if (status.isPlaying && !latest.current.isLiveStream && getIsEndRuntime(status)) {
+        handlePause();
+      }
       if (status.isPlaying) latest.current.onSurfcamPlaying?.(true);
       if (status.error) handleError(status.error);
     },
