@@ -13,7 +13,7 @@ import { useAppSelector } from '@/src/store/hooks';
 import type { SurfcamRecord } from '@/src/store/searchResults';
 import { Colors } from '@/src/theme';
 
-import { IS_SM_DOWN_WINDOW_AT_LOAD } from './screen';
+import { getIsLandscapeMobileOnly } from './screen/getIsLandscapeMobileOnly';
 import { SurfcamLiveBlocks } from './screen/SurfcamLiveBlocks';
 import { SurfcamScreenRendered } from './screen/SurfcamScreenRendered';
 import type { SurfcamScreenRenderProps } from './screen/types';
@@ -49,10 +49,11 @@ export function SurfcamScreen({ children }: SurfcamScreenProps) {
     (state) => state.user.isOnboardingTipEnabledForFullscreenVideo,
   );
   const isTransitionEnded = useNavigationTransitionEnd();
-  const { isLandscape, isMobileOnly, screenWidth, screenHeight } = useFocusedOrientationChange();
+  const orientation = useFocusedOrientationChange();
+  const { isLandscape, isMobileOnly, screenWidth, screenHeight } = orientation;
   useAllowLandscape();
 
-  const isLandscapeMobileOnly = IS_SM_DOWN_WINDOW_AT_LOAD && isLandscape;
+  const isLandscapeMobileOnly = getIsLandscapeMobileOnly(orientation);
   const { isLoading, isRefreshing, handleRefresh } = useSurfcamScreenRefresh(
     priorityIds,
     !isLandscapeMobileOnly,
