@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ServiceStatusForecastsAlert } from '@/src/components/notices';
+import { RefreshControl } from '@/src/components/RefreshControl';
 import { StageContainer } from '@/src/components/StageContainer';
 import { LocationHeading } from '@/src/features/favourites';
 import { SunTracker } from '@/src/features/sun-tracker/SunTrackerCard';

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { RefreshControl } from '@/src/components/RefreshControl';
 import { StageContainer } from '@/src/components/StageContainer';
 import { LocationHeading } from '@/src/features/favourites';
 import {
@@ -11,7 +12,6 @@ import {
 import { selectPrioritySurfcamIds } from '@/src/store/cache';
 import { useAppSelector } from '@/src/store/hooks';
 import type { SurfcamRecord } from '@/src/store/searchResults';
-import { Colors } from '@/src/theme';
 
 import { getIsLandscapeMobileOnly } from './screen/getIsLandscapeMobileOnly';
 import { SurfcamLiveBlocks } from './screen/SurfcamLiveBlocks';
@@ -88,9 +88,6 @@ export function SurfcamScreen({ children }: SurfcamScreenProps) {
             enabled={!isLandscapeMobileOnly}
             refreshing={isRefreshing}
             onRefresh={handleRefresh}
-            tintColor="white"
-            colors={['white']}
-            progressBackgroundColor={Colors.dark.viking[500]}
           />
         }
       >
