@@ -323,6 +323,45 @@ describe('the pause timer', () => {
     expect(names(element)).toContain('playAsync');
   });
 
+  it('after its pause, a video that plays on shows the pause button, and a press pauses it again', async () => {
+    const { element } = _render({ videoPath: LIVE, options: LIVE_OPTIONS });
+    await flush();
+    ready(element, { isPlaying: true, shouldPlay: true });
+    const label = () => screen.getByTestId('controls-play-button').props.accessibilityLabel;
+    advance(181000);
+    expect(names(element).at(-1)).toBe('pauseAsync');
+    // A report already on its way when the pause went out changes nothing.
+    report(element, { isPlaying: true });
+    expect(label()).toBe('Play');
+
+    // The pause did not take: the video still plays a while later.
+    advance(1500);
+    report(element, { isPlaying: true });
+    expect(label()).toBe('Pause');
+    element.clearRequests();
+    pressPlay();
+    await flush();
+    expect(names(element)).toContain('pauseAsync');
+    expect(names(element)).not.toContain('playAsync');
+    expect(label()).toBe('Play');
+  });
+
+  it('after its pause, the user resumes and the button shows pause while the video plays', async () => {
+    const { element } = _render({ videoPath: LIVE, options: LIVE_OPTIONS });
+    await flush();
+    ready(element, { isPlaying: true, shouldPlay: true });
+    const label = () => screen.getByTestId('controls-play-button').props.accessibilityLabel;
+    advance(181000);
+    report(element, { isPlaying: false, shouldPlay: false });
+    expect(label()).toBe('Play');
+    pressPlay();
+    await flush();
+    report(element, { isPlaying: true });
+    advance(5000);
+    report(element, { isPlaying: true });
+    expect(label()).toBe('Pause');
+  });
+
   it('runs the progress bar only while playing, in developer mode', async () => {
     const { element } = _render({ videoPath: LIVE, options: LIVE_OPTIONS }, true);
     await flush();

@@ -51,6 +51,8 @@ export const VISIBILITY_POLL_MS = 1500;
 /** How long the controls stay after play starts, in ms. */
 export const LIVE_CONTROLS_TIMEOUT_MS = 1500;
 export const REPLAY_CONTROLS_TIMEOUT_MS = 3000;
+/** How long after a play or pause request the element's reports may still lag behind it, in ms. */
+export const REQUEST_SETTLE_MS = 1000;
 
 const _NO_OPTIONS: VideoPlayerOptions = {};
 const _ignore = () => {};
@@ -130,6 +132,8 @@ export function VideoPlayerVideo({
   const rateIndexRef = useRef(0);
   /** Counts play and pause requests, so that a live play still waiting for its stop can tell it was overtaken. */
   const requestCountRef = useRef(0);
+  /** When the last play or pause request was made (ms). */
+  const requestedAtRef = useRef(0);
   const latest = useRef({
     devName,
     isLiveStream,
@@ -175,6 +179,7 @@ export function VideoPlayerVideo({
 
   const handlePlay = useCallback(() => {
     setPlaying(true);
+    requestedAtRef.current = Date.now();
     const request = ++requestCountRef.current;
     const element = videoRef.current;
     if (!element) return;
@@ -198,6 +203,7 @@ export function VideoPlayerVideo({
 
   const handlePause = useCallback(() => {
     setPlaying(false);
+    requestedAtRef.current = Date.now();
     requestCountRef.current += 1;
     void videoRef.current?.pauseAsync().catch(_ignore);
   }, []);
@@ -240,6 +246,15 @@ export function VideoPlayerVideo({
       // Only a replay ends: a live stream plays on whatever its element reports.
       if (status.isPlaying && !latest.current.isLiveStream && getIsEndRuntime(status)) {
         handlePause();
+      }
+      // A video that plays on after a pause that did not take (settled, not a late
+      // report) counts as playing, so the play button shows what the video does.
+      if (
+        status.isPlaying &&
+        !isVideoPlayingRef.current &&
+        Date.now() - requestedAtRef.current > REQUEST_SETTLE_MS
+      ) {
+        setPlaying(true);
       }
       if (status.isPlaying) latest.current.onSurfcamPlaying?.(true);
       if (status.error) handleError(status.error);
