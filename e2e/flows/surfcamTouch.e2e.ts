@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { SERVICES_URL, control, openSession, screenshot, type Session } from '../support/browser';
 import { openInApp, visible } from '../support/page';
-import { dispatch, openAppWithStore } from '../support/store';
+import { forecastLocationRecord } from '../support/records';
+import { cacheFavouriteLocations, dispatch, openAppWithStore } from '../support/store';
 import { pullDown } from '../support/touch';
 import { waitUntil } from '../support/wait';
 
@@ -29,6 +30,29 @@ const BONDI = {
   timezone: 'Australia/Sydney',
   type: 'surfcam',
 };
+
+const NARRABEEN = forecastLocationRecord(
+  { id: '1001', name: 'North Narrabeen', region: 'Sydney', timezone: 'Australia/Sydney' },
+  {
+    coords: { latitude: -33.7226, longitude: 151.3009 },
+    surfForecastId: '1001',
+    surfModelId: '1001',
+  },
+);
+
+type Collected = { events: { name?: string }[] };
+
+/** Waits until the analytics collector has a "screen_refresh" event naming `screen`. */
+async function waitForRefreshEvent(screen: string) {
+  await waitUntil(
+    () => control<Collected>('/collect/__control?kind=analytics'),
+    (collected) =>
+      collected.events.some(
+        (event) => event.name === 'screen_refresh' && JSON.stringify(event).includes(screen),
+      ),
+    20000,
+  );
+}
 
 const OFFLINE = 'This surfcam is currently offline.';
 const ERROR = 'App encountered an error.';
@@ -132,6 +156,23 @@ describe('surfcam page on a phone-sized touch screen', () => {
     await pullDown(page, visible(page, 'surfcam-scroll'));
     await page.getByText(ERROR, { exact: false }).waitFor({ state: 'detached', timeout: 20000 });
     await waitForPlay(page);
+  });
+
+  test('the home and forecast location pages refresh on a pull too', async () => {
+    await openInApp(page, '/');
+    await cacheFavouriteLocations(page, [NARRABEEN]);
+    const home = visible(page, 'home-list');
+    await home.waitFor({ timeout: 20000 });
+    await pullDown(page, home);
+    await waitForRefreshEvent('Home');
+
+    await openInApp(page, `${NARRABEEN.slug}?id=${NARRABEEN.id}`);
+    const location = visible(page, 'forecast-location-scroll');
+    await location.waitFor({ timeout: 20000 });
+    await page.getByText('North Narrabeen', { exact: true }).first().waitFor();
+    await pullDown(page, location);
+    await visible(page, 'refresh-control-indicator').waitFor({ timeout: 5000 });
+    await waitForRefreshEvent('Location');
   });
 
   test('the pages printed no uncaught errors', () => {
