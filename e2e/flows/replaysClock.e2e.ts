@@ -4,30 +4,15 @@ import { after, before, describe, test } from 'node:test';
 import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 
-import { SERVICES_URL, control, openSession, screenshot, type Session } from '../support/browser';
+import { control, openSession, screenshot, type Session } from '../support/browser';
 import { openInApp, visible } from '../support/page';
 import { dispatch, openAppWithStore } from '../support/store';
+import { bondiSurfcamRecord, playerVideoTime } from '../support/surfcams';
 import { waitUntil } from '../support/wait';
 
 const ZONE = 'Australia/Sydney';
-const VIDEO_BASE = `${SERVICES_URL}/video/bondi`;
 
-/** Bondi of the search fixture, with the addresses of this run's local-services. */
-const BONDI = {
-  coords: { latitude: -33.8906, longitude: 151.2743 },
-  id: '1',
-  lastFetchedAt: Date.now(),
-  name: 'Bondi',
-  nameRegion: 'Bondi, Sydney',
-  region: 'Sydney',
-  replayUrl: `${VIDEO_BASE}/playlist_dvr.m3u8`,
-  slug: '/surfcams/australia/sydney/bondi',
-  streamUrl: `${VIDEO_BASE}/playlist.m3u8`,
-  thumbnailHigh: `${VIDEO_BASE}/thumb.jpg`,
-  thumbnailLow: `${VIDEO_BASE}/thumb-thumb.jpg`,
-  timezone: ZONE,
-  type: 'surfcam',
-};
+const BONDI = bondiSurfcamRecord();
 
 type LogEntries = { entries: { path: string; status: number }[] };
 
@@ -51,13 +36,6 @@ async function rangeRequests(): Promise<string[]> {
   return log.entries
     .map((entry) => entry.path)
     .filter((path) => path.includes('playlist_dvr_range-'));
-}
-
-function videoTime(page: Page): Promise<number> {
-  return visible(page, 'surfcam-player')
-    .locator('video')
-    .first()
-    .evaluate((video: HTMLVideoElement) => video.currentTime);
 }
 
 describe('a recent replay across a minute boundary', () => {
@@ -93,7 +71,7 @@ describe('a recent replay across a minute boundary', () => {
     await play.waitFor({ timeout: 20000 });
     await play.tap();
     await waitUntil(
-      () => videoTime(page),
+      () => playerVideoTime(page),
       (seconds) => seconds > 2,
       20000,
     );
@@ -103,7 +81,7 @@ describe('a recent replay across a minute boundary', () => {
     // A minute on: the clock alone moves, no timer fires early.
     const now = await page.evaluate(() => Date.now());
     await page.clock.setSystemTime(now + 61000);
-    const before = await videoTime(page);
+    const before = await playerVideoTime(page);
 
     await page.setViewportSize({ width: 844, height: 390 });
     await waitUntil(
@@ -115,7 +93,7 @@ describe('a recent replay across a minute boundary', () => {
     await visible(page, 'header').waitFor();
     await page.waitForTimeout(1500);
 
-    const after = await videoTime(page);
+    const after = await playerVideoTime(page);
     assert.ok(after >= before, `the replay went on from ${before} s to ${after} s`);
     assert.deepEqual(
       (await rangeRequests()).filter((path) => path !== rangePath(start, 660)),

@@ -3,31 +3,16 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SERVICES_URL, control, openSession, screenshot, type Session } from '../support/browser';
+import { control, openSession, screenshot, type Session } from '../support/browser';
 import { openInApp, visible } from '../support/page';
 import { dispatch, openAppWithStore } from '../support/store';
+import { bondiSurfcamRecord } from '../support/surfcams';
 import { waitUntil } from '../support/wait';
 
-const VIDEO_BASE = `${SERVICES_URL}/video/bondi`;
 const LANDSCAPE = { width: 844, height: 390 };
 const PORTRAIT = { width: 390, height: 844 };
 
-/** Bondi of local-services' search fixture, as the app caches it. */
-const BONDI = {
-  coords: { latitude: -33.8906, longitude: 151.2743 },
-  id: '1',
-  lastFetchedAt: Date.now(),
-  name: 'Bondi',
-  nameRegion: 'Bondi, Sydney',
-  region: 'Sydney',
-  replayUrl: `${VIDEO_BASE}/playlist_dvr.m3u8`,
-  slug: '/surfcams/australia/sydney/bondi',
-  streamUrl: `${VIDEO_BASE}/playlist.m3u8`,
-  thumbnailHigh: `${VIDEO_BASE}/thumb.jpg`,
-  thumbnailLow: `${VIDEO_BASE}/thumb-thumb.jpg`,
-  timezone: 'Australia/Sydney',
-  type: 'surfcam',
-};
+const BONDI = bondiSurfcamRecord();
 
 describe('a phone that starts in landscape', () => {
   let session: Session;

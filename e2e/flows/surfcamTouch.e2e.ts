@@ -3,33 +3,18 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SERVICES_URL, control, openSession, screenshot, type Session } from '../support/browser';
+import { control, openSession, screenshot, type Session } from '../support/browser';
 import { openInApp, visible } from '../support/page';
 import { forecastLocationRecord } from '../support/records';
 import { cacheFavouriteLocations, dispatch, openAppWithStore } from '../support/store';
 import { pullDown } from '../support/touch';
+import { bondiSurfcamRecord, videoTime } from '../support/surfcams';
 import { waitUntil } from '../support/wait';
 
 const CAMERA = 'bondi';
-const VIDEO_BASE = `${SERVICES_URL}/video/${CAMERA}`;
 const WINDOW = { width: 390, height: 844 };
 
-/** Bondi of local-services' search fixture, as the app caches it. */
-const BONDI = {
-  coords: { latitude: -33.8906, longitude: 151.2743 },
-  id: '1',
-  lastFetchedAt: Date.now(),
-  name: 'Bondi',
-  nameRegion: 'Bondi, Sydney',
-  region: 'Sydney',
-  replayUrl: `${VIDEO_BASE}/playlist_dvr.m3u8`,
-  slug: '/surfcams/australia/sydney/bondi',
-  streamUrl: `${VIDEO_BASE}/playlist.m3u8`,
-  thumbnailHigh: `${VIDEO_BASE}/thumb.jpg`,
-  thumbnailLow: `${VIDEO_BASE}/thumb-thumb.jpg`,
-  timezone: 'Australia/Sydney',
-  type: 'surfcam',
-};
+const BONDI = bondiSurfcamRecord();
 
 const NARRABEEN = forecastLocationRecord(
   { id: '1001', name: 'North Narrabeen', region: 'Sydney', timezone: 'Australia/Sydney' },
@@ -56,11 +41,6 @@ async function waitForRefreshEvent(screen: string) {
 
 const OFFLINE = 'This surfcam is currently offline.';
 const ERROR = 'App encountered an error.';
-
-/** The position of the page's one video element in seconds, or -1 without one. */
-function videoTime(page: Page): Promise<number> {
-  return page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
-}
 
 async function setCamera(stream: 'online' | 'offline' | 'forbidden') {
   await control(`/video/__control/cameras/${CAMERA}`, { method: 'PUT', body: { stream } });

@@ -134,23 +134,17 @@ export function VideoPlayerVideo({
   const requestCountRef = useRef(0);
   /** When the last play or pause request was made (ms). */
   const requestedAtRef = useRef(0);
-  const latest = useRef({
+  const current = {
     devName,
     isLiveStream,
     videoPath,
     onSurfcamError,
     onSurfcamOffline,
     onSurfcamPlaying,
-  });
+  };
+  const latest = useRef(current);
   useEffect(() => {
-    latest.current = {
-      devName,
-      isLiveStream,
-      videoPath,
-      onSurfcamError,
-      onSurfcamOffline,
-      onSurfcamPlaying,
-    };
+    latest.current = current;
   });
   const isMountedRef = useRef(true);
   useEffect(() => {

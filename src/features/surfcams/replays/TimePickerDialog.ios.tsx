@@ -1,10 +1,9 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { Colors } from '@/src/theme';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import type { TimePickerDialogProps } from './TimePickerDialog';
+import { TimePickerDialogButtons } from './TimePickerDialogButtons';
 
 export type { TimePickerDialogProps } from './TimePickerDialog';
 
@@ -19,18 +18,13 @@ export function TimePickerDialog({ value, onConfirm, onCancel }: TimePickerDialo
     <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" testID="replays-time-cancel" onPress={onCancel}>
-              <Text style={styles.button}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              testID="replays-time-done"
-              onPress={() => onConfirm(time)}
-            >
-              <Text style={styles.button}>Done</Text>
-            </Pressable>
-          </View>
+          <TimePickerDialogButtons
+            confirmText="Done"
+            confirmTestID="replays-time-done"
+            style={styles.buttons}
+            onCancel={onCancel}
+            onConfirm={() => onConfirm(time)}
+          />
           <DateTimePicker
             testID="replays-time-dialog"
             mode="time"
@@ -47,6 +41,5 @@ export function TimePickerDialog({ value, onConfirm, onCancel }: TimePickerDialo
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { backgroundColor: 'white', paddingBottom: 30 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  button: { fontFamily: 'Montserrat-Bold', fontSize: 16, color: Colors.dark.viking[700] },
+  buttons: { justifyContent: 'space-between', padding: 16 },
 });
