@@ -46,7 +46,7 @@ describe('a recent replay across a minute boundary', () => {
 
   before(async () => {
     await control('/__control/reset', { method: 'POST' });
-    session = await openSession({ viewport: { width: 390, height: 844 }, hasTouch: true });
+    session = await openSession({ viewport: { width: 390, height: 844 }, isPhone: true });
     page = session.page;
     // The page's clock runs from a moment chosen for the test; local-services keeps the real one.
     await page.clock.install({ time: opensAt.toMillis() });

@@ -20,7 +20,7 @@ describe('a phone that starts in landscape', () => {
 
   before(async () => {
     await control('/__control/reset', { method: 'POST' });
-    session = await openSession({ viewport: LANDSCAPE, hasTouch: true });
+    session = await openSession({ viewport: LANDSCAPE, isPhone: true });
     page = session.page;
   });
 

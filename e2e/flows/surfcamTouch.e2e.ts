@@ -66,7 +66,7 @@ describe('surfcam page on a phone-sized touch screen', () => {
 
   before(async () => {
     await control('/__control/reset', { method: 'POST' });
-    session = await openSession({ viewport: WINDOW, hasTouch: true });
+    session = await openSession({ viewport: WINDOW, isPhone: true });
     page = session.page;
   });
 

@@ -27,8 +27,8 @@ export async function openSession(
     permissions?: string[];
     /** The device's time zone; UTC unless a flow needs another, whatever the machine's zone. */
     timezoneId?: string;
-    /** A phone's touch screen: touch events, and the page laid out as on a phone. */
-    hasTouch?: boolean;
+    /** A phone's browser: touch events and the mobile viewport rules. */
+    isPhone?: boolean;
   } = {},
 ): Promise<Session> {
   // Playwright gives every launch a fresh, empty profile of its own.
@@ -41,7 +41,7 @@ export async function openSession(
     viewport: options.viewport ?? { width: 412, height: 915 },
     deviceScaleFactor: 1,
     timezoneId: options.timezoneId ?? 'UTC',
-    ...(options.hasTouch ? { hasTouch: true, isMobile: true } : {}),
+    ...(options.isPhone ? { hasTouch: true, isMobile: true } : {}),
     ...(options.geolocation ? { geolocation: options.geolocation } : {}),
     ...(options.permissions ? { permissions: options.permissions } : {}),
   });

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 /**
  * Drags one finger straight down from the top part of `from` by `distance`
  * px, in small steps, as a user pulls a page to refresh it. The page's
- * context must have a touch screen (`openSession({ hasTouch: true })`).
+ * context must have a touch screen (`openSession({ isPhone: true })`).
  */
 export async function pullDown(page: Page, from: Locator, distance = 260): Promise<void> {
   const box = await from.boundingBox();
