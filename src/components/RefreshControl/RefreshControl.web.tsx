@@ -59,12 +59,12 @@ export function RefreshControl({
         !isRefreshing &&
         Boolean(refresh) &&
         _isAtTop(event.target, box);
-      gesture.start(event.touches[0].clientY, canPull);
+      gesture.start(event.touches[0].clientX, event.touches[0].clientY, canPull);
     };
     const handleMove = (event: TouchEvent) => {
       const touch = event.touches[0];
       if (!touch) return;
-      const pull = gesture.move(touch.clientY);
+      const pull = gesture.move(touch.clientX, touch.clientY);
       if (!pull.isPulling) return;
       if (event.cancelable) event.preventDefault();
       setDistance(pull.distance);

@@ -1,10 +1,10 @@
 import { createPullGesture, MAX_PULL_DISTANCE, PULL_TO_REFRESH_DISTANCE } from './pullGesture';
 
-/** Starts a touch at 100, moves it through `ys` and lifts it: the distances drawn and the outcome. */
+/** Starts a touch at (50, 100), moves it down through `ys` and lifts it: the distances drawn and the outcome. */
 function _touch(ys: number[], canPull = true) {
   const gesture = createPullGesture();
-  gesture.start(100, canPull);
-  const distances = ys.map((y) => gesture.move(y).distance);
+  gesture.start(50, 100, canPull);
+  const distances = ys.map((y) => gesture.move(50, y).distance);
   return { distances, willRefresh: gesture.end() };
 }
 
@@ -28,17 +28,25 @@ describe('the pull-down of one touch', () => {
 
   it('counts the distance at the release: pulled back up, it does not refresh', () => {
     const gesture = createPullGesture();
-    gesture.start(0, true);
-    gesture.move(2 * PULL_TO_REFRESH_DISTANCE + 40);
-    gesture.move(20);
+    gesture.start(0, 0, true);
+    gesture.move(0, 2 * PULL_TO_REFRESH_DISTANCE + 40);
+    gesture.move(0, 20);
+    expect(gesture.end()).toBe(false);
+  });
+
+  it('leaves a sideways swipe (a row that scrolls across) to its scroller, even as it drifts down', () => {
+    const gesture = createPullGesture();
+    gesture.start(200, 0, true);
+    expect(gesture.move(180, 10)).toEqual({ distance: 0, isPulling: false });
+    expect(gesture.move(60, 300)).toEqual({ distance: 0, isPulling: false });
     expect(gesture.end()).toBe(false);
   });
 
   it('starts afresh with every touch', () => {
     const gesture = createPullGesture();
-    gesture.start(0, true);
-    gesture.move(300);
-    gesture.start(0, false);
+    gesture.start(0, 0, true);
+    gesture.move(0, 300);
+    gesture.start(0, 0, false);
     expect(gesture.end()).toBe(false);
   });
 });
