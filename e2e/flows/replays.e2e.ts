@@ -4,29 +4,15 @@ import { after, before, describe, test } from 'node:test';
 import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 
-import { SERVICES_URL, control, openSession, screenshot, type Session } from '../support/browser';
+import { control, openSession, screenshot, type Session } from '../support/browser';
 import { openInApp, visible } from '../support/page';
 import { dispatch, openAppWithStore } from '../support/store';
+import { bondiSurfcamRecord, playerVideoTime } from '../support/surfcams';
 import { waitUntil } from '../support/wait';
 
 const ZONE = 'Australia/Sydney';
 
-/** Bondi of the search fixture, with the addresses of this run's local-services. */
-const BONDI_CAM = {
-  coords: { latitude: -33.8906, longitude: 151.2743 },
-  id: '1',
-  lastFetchedAt: Date.now(),
-  name: 'Bondi',
-  nameRegion: 'Bondi, Sydney',
-  region: 'Sydney',
-  replayUrl: `${SERVICES_URL}/video/bondi/playlist_dvr.m3u8`,
-  slug: '/surfcams/australia/sydney/bondi',
-  streamUrl: `${SERVICES_URL}/video/bondi/playlist.m3u8`,
-  thumbnailHigh: `${SERVICES_URL}/video/bondi/thumb.jpg`,
-  thumbnailLow: `${SERVICES_URL}/video/bondi/thumb-thumb.jpg`,
-  timezone: ZONE,
-  type: 'surfcam',
-};
+const BONDI_CAM = bondiSurfcamRecord();
 
 type LogEntries = { entries: { method: string; path: string; status: number }[] };
 
@@ -44,14 +30,6 @@ async function waitForServed(path: string) {
     20000,
   );
   return entries.entries.filter((entry) => entry.path === path);
-}
-
-/** The position of the replays page's video element, in seconds. */
-async function videoTime(page: Page): Promise<number> {
-  return visible(page, 'surfcam-player')
-    .locator('video')
-    .first()
-    .evaluate((video: HTMLVideoElement) => video.currentTime);
 }
 
 describe('replays of a surfcam', () => {
@@ -103,7 +81,7 @@ describe('replays of a surfcam', () => {
     await play.click();
 
     const position = await waitUntil(
-      () => videoTime(page),
+      () => playerVideoTime(page),
       (seconds) => seconds > 1,
       20000,
     );

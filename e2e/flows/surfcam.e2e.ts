@@ -3,38 +3,15 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SERVICES_URL, control, openSession, screenshot, type Session } from '../support/browser';
+import { control, openSession, screenshot, type Session } from '../support/browser';
 import { openInApp, visible } from '../support/page';
 import { dispatch, openAppWithStore, readState } from '../support/store';
+import { bondiSurfcamRecord, videoTime } from '../support/surfcams';
 import { waitUntil } from '../support/wait';
 
 const CAMERA = 'bondi';
-const VIDEO_BASE = `${SERVICES_URL}/video/${CAMERA}`;
 
-/** Bondi of local-services' search fixture, as the app caches it. */
-const BONDI = {
-  coords: { latitude: -33.8906, longitude: 151.2743 },
-  id: '1',
-  lastFetchedAt: Date.now(),
-  name: 'Bondi',
-  nameRegion: 'Bondi, Sydney',
-  region: 'Sydney',
-  replayUrl: `${VIDEO_BASE}/playlist_dvr.m3u8`,
-  slug: '/surfcams/australia/sydney/bondi',
-  streamUrl: `${VIDEO_BASE}/playlist.m3u8`,
-  thumbnailHigh: `${VIDEO_BASE}/thumb.jpg`,
-  thumbnailLow: `${VIDEO_BASE}/thumb-thumb.jpg`,
-  timezone: 'Australia/Sydney',
-  type: 'surfcam',
-};
-
-/** The position of the page's one video element in seconds, or -1 without one. */
-function videoTime(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const video = document.querySelector('video');
-    return video ? video.currentTime : -1;
-  });
-}
+const BONDI = bondiSurfcamRecord();
 
 describe('surfcam page', () => {
   let session: Session;

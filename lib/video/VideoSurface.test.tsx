@@ -96,7 +96,21 @@ describe('VideoSurface on the phone', () => {
 
   it.each([
     ['playFromPositionAsync', (e: VideoElement) => e.playFromPositionAsync(54000), 54, true, 1],
-    ['setPositionAsync', (e: VideoElement) => e.setPositionAsync(-2000), -2, false, 1],
+    [
+      'playFromPositionAsync before the start',
+      (e: VideoElement) => e.playFromPositionAsync(-1),
+      0,
+      true,
+      1,
+    ],
+    ['setPositionAsync', (e: VideoElement) => e.setPositionAsync(3000), 3, false, 1],
+    [
+      'setPositionAsync before the start',
+      (e: VideoElement) => e.setPositionAsync(-2000),
+      0,
+      false,
+      1,
+    ],
     ['setRateAsync', (e: VideoElement) => e.setRateAsync(4, true), 0, false, 4],
   ])('%s reaches the player', async (_name, request, currentTime, playing, rate) => {
     const { player, element } = _mount();

@@ -156,7 +156,7 @@ export function createExpoVideoElement(player: VideoPlayer): ExpoVideoElement {
 
     async playFromPositionAsync(positionMs: number) {
       _try(() => {
-        player.currentTime = positionMs / 1000;
+        player.currentTime = Math.max(0, positionMs) / 1000;
       });
       play();
     },
@@ -180,8 +180,9 @@ export function createExpoVideoElement(player: VideoPlayer): ExpoVideoElement {
     },
 
     async setPositionAsync(positionMs: number) {
+      // As on the web: a position before the start is the start.
       _try(() => {
-        player.currentTime = positionMs / 1000;
+        player.currentTime = Math.max(0, positionMs) / 1000;
       });
     },
 

@@ -1,6 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { fail, ok, type ResultPair } from '@/lib/result';
+
 import type {
   VideoElement,
   VideoPlaybackStatus,
@@ -140,6 +142,10 @@ function _createFakeVideo() {
   const state = {
     /** Every element made since the last reset, oldest first. */
     elements: [] as FakeVideoElement[],
+    /** The status every playlist answers `getPlaylistStatusApi` with; null: no answer. */
+    playlistStatus: 200 as number | null,
+    /** The addresses asked for their status, in order. */
+    statusRequests: [] as string[],
     /** The newest element; throws when none was made. */
     get last(): FakeVideoElement {
       const element = state.elements[state.elements.length - 1];
@@ -148,12 +154,24 @@ function _createFakeVideo() {
     },
     reset(): void {
       state.elements = [];
+      state.playlistStatus = 200;
+      state.statusRequests = [];
     },
   };
   return state;
 }
 
 export const fakeVideo = _createFakeVideo();
+
+/** Answers with `fakeVideo.playlistStatus`, at the next turn of the event loop's microtasks. */
+export async function getPlaylistStatusApi(url: string): Promise<ResultPair<number>> {
+  fakeVideo.statusRequests.push(url);
+  const status = fakeVideo.playlistStatus;
+  return status === null ? fail(new Error('No answer')) : ok(status);
+}
+
+export { PLAYLIST_STATUS_TIMEOUT_MS, type PlaylistStatusOptions } from './playlistStatus';
+export { VIDEO_ERROR_DOMAIN } from './errorDomain';
 
 export function VideoSurface({
   ref,

@@ -5,6 +5,12 @@
  * fake: `jest.mock('@/lib/video', () => require('@/lib/video/fake'))`.
  */
 export { VideoSurface } from './VideoSurface';
+export { VIDEO_ERROR_DOMAIN } from './errorDomain';
+export {
+  getPlaylistStatusApi,
+  PLAYLIST_STATUS_TIMEOUT_MS,
+  type PlaylistStatusOptions,
+} from './playlistStatus';
 export type {
   VideoElement,
   VideoPlaybackStatus,

@@ -1,6 +1,5 @@
 import { useCallback, useMemo } from 'react';
 import {
-  RefreshControl,
   SectionList,
   StyleSheet,
   View,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import { RefreshControl } from '@/src/components/RefreshControl';
 import { StageContainer } from '@/src/components/StageContainer';
 import { SearchScreen } from '@/src/features/search';
 import { useAppSelector } from '@/src/store/hooks';

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NotFoundScreen } from '@/src/components/layout/NotFoundScreen';
 import { ServiceStatusForecastsAlert } from '@/src/components/notices';
+import { RefreshControl } from '@/src/components/RefreshControl';
 import { StageContainer } from '@/src/components/StageContainer';
 import { LocationHeading } from '@/src/features/favourites';
 import { SunTracker } from '@/src/features/sun-tracker/SunTrackerCard';

@@ -4,6 +4,8 @@ import { useMemo } from 'react';
 import { screenOptions, toNativeStackOptions } from '@/src/components/layout/MainLayout';
 import { useFocusedOrientationChange } from '@/src/hooks/useFocusedOrientationChange';
 
+import { getIsLandscapeMobileOnly } from './screen/getIsLandscapeMobileOnly';
+
 const _defaultOptions = toNativeStackOptions(screenOptions);
 const _replaysOptions = {};
 
@@ -12,8 +14,7 @@ const _replaysOptions = {};
  * replays. A phone in landscape shows neither the header nor the home indicator.
  */
 export function SurfcamLayout() {
-  const { isLandscape, isMobileOnly } = useFocusedOrientationChange();
-  const isFullScreen = isMobileOnly && isLandscape;
+  const isFullScreen = getIsLandscapeMobileOnly(useFocusedOrientationChange());
   const options = useMemo(
     () => ({ ..._defaultOptions, headerShown: !isFullScreen, autoHideHomeIndicator: isFullScreen }),
     [isFullScreen],

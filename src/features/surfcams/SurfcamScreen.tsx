@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { NotFoundScreen } from '@/src/components/layout/NotFoundScreen';
+import { RefreshControl } from '@/src/components/RefreshControl';
 import { StageContainer } from '@/src/components/StageContainer';
 import { LocationHeading } from '@/src/features/favourites';
 import {
@@ -12,9 +13,8 @@ import {
 import { selectPrioritySurfcamIds } from '@/src/store/cache';
 import { useAppSelector } from '@/src/store/hooks';
 import type { SurfcamRecord } from '@/src/store/searchResults';
-import { Colors } from '@/src/theme';
 
-import { IS_SM_DOWN_WINDOW_AT_LOAD } from './screen';
+import { getIsLandscapeMobileOnly } from './screen/getIsLandscapeMobileOnly';
 import { SurfcamLiveBlocks } from './screen/SurfcamLiveBlocks';
 import { SurfcamScreenRendered } from './screen/SurfcamScreenRendered';
 import type { SurfcamScreenRenderProps } from './screen/types';
@@ -52,10 +52,11 @@ export function SurfcamScreen({ children }: SurfcamScreenProps) {
     (state) => state.user.isOnboardingTipEnabledForFullscreenVideo,
   );
   const isTransitionEnded = useNavigationTransitionEnd();
-  const { isLandscape, isMobileOnly, screenWidth, screenHeight } = useFocusedOrientationChange();
+  const orientation = useFocusedOrientationChange();
+  const { isLandscape, isMobileOnly, screenWidth, screenHeight } = orientation;
   useAllowLandscape();
 
-  const isLandscapeMobileOnly = IS_SM_DOWN_WINDOW_AT_LOAD && isLandscape;
+  const isLandscapeMobileOnly = getIsLandscapeMobileOnly(orientation);
   const refresh = useSurfcamScreenRefresh(priorityIds, !isLandscapeMobileOnly);
   const { isRefreshing, handleRefresh } = refresh;
   // While the record is fetched (or after a failed lookup, until a pull finds it) the page loads.
@@ -93,9 +94,6 @@ export function SurfcamScreen({ children }: SurfcamScreenProps) {
             enabled={!isLandscapeMobileOnly}
             refreshing={isRefreshing}
             onRefresh={handleRefresh}
-            tintColor="white"
-            colors={['white']}
-            progressBackgroundColor={Colors.dark.viking[500]}
           />
         }
       >

@@ -126,17 +126,21 @@ describe('SurfcamButtonVideo', () => {
   });
 
   it.each([
-    ['an offline stream', 'HLS networkError/manifestLoadError (HTTP 404)'],
-    ['another stream error', 'decoder failed'],
-  ])('after %s the tile settles on its thumbnail once the list is idle', (_name, error) => {
+    ['an offline stream', 404],
+    ['another stream error', 200],
+  ])('after %s the tile settles on its thumbnail once the list is idle', async (_name, status) => {
+    fakeVideo.playlistStatus = status;
+    const error = 'HLS networkError/manifestLoadError';
     const { rerenderTile } = _render({ options: VIDEO, isLoading: true });
     _report({ isPlaying: false, error });
+    await act(async () => {});
     // The list still loads: the shimmer stays.
     expect(_hasLoader()).toBe(true);
 
     rerenderTile({ options: VIDEO, isLoading: false });
     // The list's change cleared the failure; the video fails again.
     _report({ isPlaying: false, error });
+    await act(async () => {});
     expect(_hasLoader()).toBe(false);
     expect(screen.getByTestId('surfcam-thumbnail')).toBeTruthy();
   });

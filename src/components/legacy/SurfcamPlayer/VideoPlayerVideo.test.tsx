@@ -249,6 +249,16 @@ describe('play rules', () => {
     expect(element.requests.at(-2)).toEqual({ name: 'playFromPositionAsync', positionMillis: 0 });
   });
 
+  it('a live stream never takes the near-end pause, even when its element reports an end', async () => {
+    const { element } = _render({ videoPath: LIVE, options: LIVE_OPTIONS });
+    await flush();
+    ready(element, { positionMillis: 1000, durationMillis: 60000 });
+    element.clearRequests();
+    report(element, { positionMillis: 59000, durationMillis: 60000 });
+    expect(names(element)).not.toContain('pauseAsync');
+    expect(screen.getByTestId('controls-play-button').props.accessibilityLabel).toBe('Pause');
+  });
+
   it('after the user paused, autoplay leaves it paused; a play press lets autoplay work again', async () => {
     const { element } = _render({ videoPath: LIVE, options: LIVE_OPTIONS });
     await flush();
@@ -311,6 +321,45 @@ describe('the pause timer', () => {
     act(() => app.change('active'));
     await flush();
     expect(names(element)).toContain('playAsync');
+  });
+
+  it('after its pause, a video that plays on shows the pause button, and a press pauses it again', async () => {
+    const { element } = _render({ videoPath: LIVE, options: LIVE_OPTIONS });
+    await flush();
+    ready(element, { isPlaying: true, shouldPlay: true });
+    const label = () => screen.getByTestId('controls-play-button').props.accessibilityLabel;
+    advance(181000);
+    expect(names(element).at(-1)).toBe('pauseAsync');
+    // A report already on its way when the pause went out changes nothing.
+    report(element, { isPlaying: true });
+    expect(label()).toBe('Play');
+
+    // The pause did not take: the video still plays a while later.
+    advance(1500);
+    report(element, { isPlaying: true });
+    expect(label()).toBe('Pause');
+    element.clearRequests();
+    pressPlay();
+    await flush();
+    expect(names(element)).toContain('pauseAsync');
+    expect(names(element)).not.toContain('playAsync');
+    expect(label()).toBe('Play');
+  });
+
+  it('after its pause, the user resumes and the button shows pause while the video plays', async () => {
+    const { element } = _render({ videoPath: LIVE, options: LIVE_OPTIONS });
+    await flush();
+    ready(element, { isPlaying: true, shouldPlay: true });
+    const label = () => screen.getByTestId('controls-play-button').props.accessibilityLabel;
+    advance(181000);
+    report(element, { isPlaying: false, shouldPlay: false });
+    expect(label()).toBe('Play');
+    pressPlay();
+    await flush();
+    report(element, { isPlaying: true });
+    advance(5000);
+    report(element, { isPlaying: true });
+    expect(label()).toBe('Pause');
   });
 
   it('runs the progress bar only while playing, in developer mode', async () => {
@@ -472,23 +521,32 @@ describe('zoom', () => {
 });
 
 describe('errors', () => {
-  it.each([
-    'HLS networkError/manifestLoadError (HTTP 404)',
-    'The operation couldn’t be completed. (NSURLErrorDomain error -1100.)',
-  ])('%p: offline, unloaded, no controls any more, no error callback', (text) => {
+  function _renderWithCallbacks() {
     const onOffline = jest.fn();
     const onError = jest.fn();
-    const logged = recordLog();
-    const { element } = _render({
+    const view = _render({
       videoPath: LIVE,
       options: LIVE_OPTIONS,
       onSurfcamOffline: onOffline,
       onSurfcamError: onError,
     });
+    return { ...view, onOffline, onError };
+  }
+
+  it.each([
+    ['HLS networkError/manifestLoadError (HTTP 404)'],
+    ['The operation couldn’t be completed. (NSURLErrorDomain error -1100.)'],
+    ['Media error 4'],
+  ])('a playlist answering 404 after %p: offline, unloaded, no controls any more', async (text) => {
+    fakeVideo.playlistStatus = 404;
+    const logged = recordLog();
+    const { element, onOffline, onError } = _renderWithCallbacks();
     showFrame(element);
     element.clearRequests();
     report(element, { isLoaded: false, isPlaying: false, error: text });
     expect(names(element)).toEqual(['unloadAsync']);
+    await flush();
+    expect(fakeVideo.statusRequests).toEqual([LIVE]);
     expect(onOffline).toHaveBeenCalledWith(true);
     expect(onError).not.toHaveBeenCalled();
     expect(screen.queryByTestId('surfcam-player-video-controls')).toBeNull();
@@ -498,24 +556,39 @@ describe('errors', () => {
     logged.stop();
   });
 
-  it('any other error text reaches the error callback and unloads', () => {
-    const onOffline = jest.fn();
-    const onError = jest.fn();
-    const { element } = _render({
-      videoPath: LIVE,
-      options: LIVE_OPTIONS,
+  it.each([
+    ['answers 200', 200, 'HLS networkError/fragLoadError (HTTP 404)'],
+    ['answers 403', 403, 'HLS networkError/manifestLoadError (HTTP 403)'],
+    ['gives no answer', null, 'The operation couldn’t be completed. (error -1100.)'],
+  ])(
+    'a playlist that %s: the error text reaches the error callback, whatever it says',
+    async (_case, playlistStatus, text) => {
+      fakeVideo.playlistStatus = playlistStatus;
+      const { element, onOffline, onError } = _renderWithCallbacks();
+      element.clearRequests();
+      report(element, { isLoaded: false, isPlaying: false, error: text });
+      expect(names(element)).toEqual(['unloadAsync']);
+      await flush();
+      expect(onError.mock.calls).toEqual([[text]]);
+      expect(onOffline).not.toHaveBeenCalled();
+    },
+  );
+
+  it('asks once for reports that repeat the error, and drops the answer for an address it left', async () => {
+    fakeVideo.playlistStatus = 404;
+    const { element, onOffline, onError, rerenderPlayer } = _renderWithCallbacks();
+    report(element, { isLoaded: false, isPlaying: false, error: 'Media error 2' });
+    report(element, { isLoaded: false, isPlaying: false, error: 'Media error 2' });
+    rerenderPlayer({
+      videoPath: REPLAY,
+      options: REPLAY_OPTIONS,
       onSurfcamOffline: onOffline,
       onSurfcamError: onError,
     });
-    element.clearRequests();
-    report(element, {
-      isLoaded: false,
-      isPlaying: false,
-      error: 'HLS networkError/manifestLoadError (HTTP 403)',
-    });
-    expect(names(element)).toEqual(['unloadAsync']);
-    expect(onError).toHaveBeenCalledWith('HLS networkError/manifestLoadError (HTTP 403)');
+    await flush();
+    expect(fakeVideo.statusRequests).toEqual([LIVE]);
     expect(onOffline).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
   });
 });
 

@@ -9,7 +9,12 @@ import {
 } from 'react-native';
 
 import { log } from '@/lib/log';
-import { VideoSurface, type VideoElement, type VideoPlaybackStatus } from '@/lib/video';
+import {
+  getPlaylistStatusApi,
+  VideoSurface,
+  type VideoElement,
+  type VideoPlaybackStatus,
+} from '@/lib/video';
 import { isMediaQuery } from '@/src/theme';
 
 import { SurfcamPlayerVideoControls } from './controls/SurfcamPlayerVideoControls';
@@ -29,7 +34,7 @@ import {
   getReplayPlayPosition,
   getSeekTarget,
   getIsEndRuntime,
-  isOfflineErrorText,
+  isOfflinePlaylistStatus,
 } from './playbackRules';
 import {
   PLAYBACK_RATES,
@@ -46,6 +51,8 @@ export const VISIBILITY_POLL_MS = 1500;
 /** How long the controls stay after play starts, in ms. */
 export const LIVE_CONTROLS_TIMEOUT_MS = 1500;
 export const REPLAY_CONTROLS_TIMEOUT_MS = 3000;
+/** How long after a play or pause request the element's reports may still lag behind it, in ms. */
+export const REQUEST_SETTLE_MS = 1000;
 
 const _NO_OPTIONS: VideoPlayerOptions = {};
 const _ignore = () => {};
@@ -125,16 +132,29 @@ export function VideoPlayerVideo({
   const rateIndexRef = useRef(0);
   /** Counts play and pause requests, so that a live play still waiting for its stop can tell it was overtaken. */
   const requestCountRef = useRef(0);
-  const latest = useRef({
+  /** When the last play or pause request was made (ms). */
+  const requestedAtRef = useRef(0);
+  const current = {
     devName,
     isLiveStream,
+    videoPath,
     onSurfcamError,
     onSurfcamOffline,
     onSurfcamPlaying,
-  });
+  };
+  const latest = useRef(current);
   useEffect(() => {
-    latest.current = { devName, isLiveStream, onSurfcamError, onSurfcamOffline, onSurfcamPlaying };
+    latest.current = current;
   });
+  const isMountedRef = useRef(true);
+  useEffect(() => {
+    isMountedRef.current = true;
+    return () => {
+      isMountedRef.current = false;
+    };
+  }, []);
+  /** The address whose playlist status is being asked for after an error. */
+  const probedPathRef = useRef<string | null>(null);
 
   const appState = useAppStateStatus();
   const isAppActive = appState !== 'background';
@@ -153,6 +173,7 @@ export function VideoPlayerVideo({
 
   const handlePlay = useCallback(() => {
     setPlaying(true);
+    requestedAtRef.current = Date.now();
     const request = ++requestCountRef.current;
     const element = videoRef.current;
     if (!element) return;
@@ -176,6 +197,7 @@ export function VideoPlayerVideo({
 
   const handlePause = useCallback(() => {
     setPlaying(false);
+    requestedAtRef.current = Date.now();
     requestCountRef.current += 1;
     void videoRef.current?.pauseAsync().catch(_ignore);
   }, []);
@@ -189,23 +211,45 @@ export function VideoPlayerVideo({
     if (wasPlaying) didUserSeekRef.current = false;
   }, [handlePause, handlePlay]);
 
+  // Offline or not is the playlist's own answer: a 404 means the surfcam is offline.
   const handleError = useCallback((text: string) => {
-    const { devName: name, onSurfcamOffline: onOffline, onSurfcamError: onError } = latest.current;
+    const { devName: name, videoPath: path } = latest.current;
     log.debug(`${name} video unreachable:`, text);
     void videoRef.current?.unloadAsync().catch(_ignore);
-    if (isOfflineErrorText(text)) {
-      setIsVideoOffline(true);
-      onOffline?.(true);
-    } else {
-      onError?.(text);
-    }
+    if (probedPathRef.current === path) return;
+    probedPathRef.current = path;
+    const probe = path ? getPlaylistStatusApi(path) : Promise.resolve([null, null] as const);
+    void probe.then(([playlistStatus]) => {
+      if (probedPathRef.current === path) probedPathRef.current = null;
+      // Gone, or moved on to another address: this answer no longer counts.
+      if (!isMountedRef.current || latest.current.videoPath !== path) return;
+      log.debug(`${name} playlist status:`, playlistStatus ?? 'no answer');
+      if (isOfflinePlaylistStatus(playlistStatus)) {
+        setIsVideoOffline(true);
+        latest.current.onSurfcamOffline?.(true);
+      } else {
+        latest.current.onSurfcamError?.(text);
+      }
+    });
   }, []);
 
   const handlePlaybackStatusUpdate = useCallback(
     (status: VideoPlaybackStatus) => {
       lastPlaybackStatusRef.current = status;
       setIsVideoLoading(getIsVideoLoading(status, rateIndexRef.current));
-      if (status.isPlaying && getIsEndRuntime(status)) handlePause();
+      // Only a replay ends: a live stream plays on whatever its element reports.
+      if (status.isPlaying && !latest.current.isLiveStream && getIsEndRuntime(status)) {
+        handlePause();
+      }
+      // A video that plays on after a pause that did not take (settled, not a late
+      // report) counts as playing, so the play button shows what the video does.
+      if (
+        status.isPlaying &&
+        !isVideoPlayingRef.current &&
+        Date.now() - requestedAtRef.current > REQUEST_SETTLE_MS
+      ) {
+        setPlaying(true);
+      }
       if (status.isPlaying) latest.current.onSurfcamPlaying?.(true);
       if (status.error) handleError(status.error);
     },

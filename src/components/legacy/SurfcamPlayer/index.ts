@@ -21,8 +21,9 @@ export {
   getIsVideoLoading,
   getNextRateIndex,
   getSeekTarget,
-  isOfflineErrorText,
+  isOfflinePlaylistStatus,
   NEAR_END_MS,
+  OFFLINE_PLAYLIST_STATUS,
 } from './playbackRules';
 
 export { useVisibilitySensor, getIsRectOnScreen } from './hooks/useVisibilitySensor';

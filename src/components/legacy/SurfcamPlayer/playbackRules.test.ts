@@ -6,7 +6,7 @@ import {
   getNextRateIndex,
   getReplayPlayPosition,
   getSeekTarget,
-  isOfflineErrorText,
+  isOfflinePlaylistStatus,
 } from './playbackRules';
 
 const status = (fields: Partial<VideoPlaybackStatus>): VideoPlaybackStatus => ({
@@ -86,24 +86,26 @@ describe('seek target', () => {
     ['5 s at 1x with no status yet', null, 5000, 0, 5000],
     ['back 5 s at 2x', status({ positionMillis: 30000, durationMillis: 60000 }), -5000, 1, 20000],
     [
-      'back past the start',
+      'back past the start stops at 0',
       status({ positionMillis: 2000, durationMillis: 60000 }),
       -5000,
       0,
-      -3000,
+      0,
     ],
+    ['back 60 s at 16x with no status yet stops at 0', null, -60000, 4, 0],
   ])('%s', (_case, given, step, rateIndex, target) => {
     expect(getSeekTarget(given, step, rateIndex)).toBe(target);
   });
 });
 
-describe('offline errors', () => {
+describe('offline playlists', () => {
   it.each([
-    ['HLS networkError/manifestLoadError (HTTP 404)', true],
-    ['The operation couldn’t be completed. (NSURLErrorDomain error -1100.)', true],
-    ['HLS networkError/manifestLoadError (HTTP 403)', false],
-    ['Media error 4', false],
-  ])('%p: %p', (text, isOffline) => {
-    expect(isOfflineErrorText(text)).toBe(isOffline);
+    [404, true],
+    [200, false],
+    [403, false],
+    [500, false],
+    [null, false],
+  ])('a playlist answering %p means offline: %p', (playlistStatus, isOffline) => {
+    expect(isOfflinePlaylistStatus(playlistStatus)).toBe(isOffline);
   });
 });

@@ -42,7 +42,7 @@ export function getNextRateIndex(rateIndex: number, change: PlaybackRateChange):
 /**
  * The target of a seek by `stepMillis` (negative backwards), scaled by the
  * rate: position + step × (rateIndex + 1), held at the duration when there is
- * one. A target below 0 is handed on as it is.
+ * one and never before the start.
  */
 export function getSeekTarget(
   status: VideoPlaybackStatus | null | undefined,
@@ -52,10 +52,14 @@ export function getSeekTarget(
   const position = status?.positionMillis ?? 0;
   const duration = status?.durationMillis ?? 0;
   const target = position + stepMillis * (rateIndex + 1);
-  return duration > 0 && target > duration ? duration : target;
+  if (duration > 0 && target > duration) return duration;
+  return Math.max(0, target);
 }
 
-/** Whether an error text means the surfcam is offline: it holds "-1100" or "404". */
-export function isOfflineErrorText(text: string): boolean {
-  return text.includes('-1100') || text.includes('404');
+/** The HTTP status of a playlist that tells the surfcam is offline: the playlist is not there. */
+export const OFFLINE_PLAYLIST_STATUS = 404;
+
+/** Whether a playlist's HTTP status (null when it gave none) means the surfcam is offline. */
+export function isOfflinePlaylistStatus(status: number | null): boolean {
+  return status === OFFLINE_PLAYLIST_STATUS;
 }

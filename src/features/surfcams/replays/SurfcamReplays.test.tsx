@@ -67,6 +67,7 @@ const _pickDevice = (hour: number, minute: number) => {
   const time = new Date();
   time.setHours(hour, minute, 0, 0);
   act(() => mockDialog.props?.onValueChange({}, time));
+  fireEvent.press(screen.getByTestId('replays-time-done'));
 };
 
 beforeEach(() => jest.useFakeTimers());
@@ -135,18 +136,39 @@ describe('SurfcamReplays', () => {
     expect(handedOver().at(-1)).toBe(_range('2026-12-28 07:30', 1140));
   });
 
-  it('hands over a longer range of a recent start whenever it draws again', () => {
+  it('keeps the address of a recent start across redraws after a minute boundary, until the next pick', () => {
     setWallClock('2026-12-28 07:45');
     const { handedOver, redraw } = _renderReplays();
-    redraw();
-    expect(handedOver()).toHaveLength(1);
-
     act(() => jest.advanceTimersByTime(60000));
     redraw();
+    act(() => jest.advanceTimersByTime(120000));
+    redraw();
+    expect(handedOver()).toEqual([_range('2026-12-28 07:30', 840)]);
+
+    // Picking again works the address out anew, with the clock of the pick.
+    fireEvent.press(screen.getByTestId('replays-time-07:00'));
+    fireEvent.press(screen.getByTestId('replays-time-07:30'));
     expect(handedOver()).toEqual([
       _range('2026-12-28 07:30', 840),
-      _range('2026-12-28 07:30', 900),
+      _range('2026-12-28 07:00', 1800),
+      _range('2026-12-28 07:30', 1020),
     ]);
+  });
+
+  it('gives the same choice its address once the surfcam record brings a replay playlist', () => {
+    setWallClock('2026-12-28 07:45');
+    const onSelectedReplayUrl = jest.fn();
+    const ui = (replayUrl: string) => (
+      <SurfcamReplays
+        replayUrl={replayUrl}
+        timezone={SYDNEY}
+        onSelectedReplayUrl={onSelectedReplayUrl}
+      />
+    );
+    const view = renderReplaysUi(ui(''));
+    expect(onSelectedReplayUrl).not.toHaveBeenCalled();
+    view.rerender(ui(REPLAY_URL));
+    expect(onSelectedReplayUrl.mock.calls).toEqual([[_range('2026-12-28 07:30', 840)]]);
   });
 
   it('shows nothing of the developer aids outside developer mode', () => {

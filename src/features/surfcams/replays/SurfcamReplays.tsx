@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getReplayPathData } from './getReplayPathData';
+import { getReplayPathData, type ReplayPathData } from './getReplayPathData';
 import { isSelectedTodayTimeInFuture } from './isSelectedTodayTimeInFuture';
 import { getNearestPresetTime } from './presetTimes';
 import { nowInZone, toClockText, toDayText } from './replayClock';
@@ -21,6 +21,13 @@ export type SurfcamReplaysProps = {
 
 type _Selection = { activeDate: string; activeTime: string | null };
 
+/** A selection with the address worked out for it, and what that address was made from. */
+type _Choice = _Selection &
+  ReplayPathData & {
+    replayUrl: string;
+    timezone: string;
+  };
+
 /** The latest preset at least 10 minutes old by the surfcam's clock; none before 05:10. */
 function _nearestPresetOfNow(timezone: string): string | null {
   return getNearestPresetTime(toClockText(nowInZone(timezone)));
@@ -34,8 +41,24 @@ function _initialSelection(timezone: string): _Selection {
 }
 
 /**
+ * The address of a selection, worked out once, when it is chosen: a recent
+ * start's range grows with the clock, so working it out again at a later
+ * draw would give a new address and reload the replay from its start.
+ */
+function _choose(selection: _Selection, replayUrl: string, timezone: string): _Choice {
+  return {
+    ...selection,
+    ...getReplayPathData({ ...selection, replayUrl, timezone }),
+    replayUrl,
+    timezone,
+  };
+}
+
+/**
  * The day and start of a replay. A pick that has no recording yet (a time on
- * the current day that is too recent) becomes the nearest preset of now.
+ * the current day that is too recent) becomes the nearest preset of now. The
+ * replay address is worked out when the page opens and at each pick (or when
+ * the surfcam's replay playlist or zone changes), never at a mere redraw.
  */
 export function SurfcamReplays({
   replayUrl = '',
@@ -45,14 +68,15 @@ export function SurfcamReplays({
   onSelectedReplayUrl,
 }: SurfcamReplaysProps) {
   const timezone = timezoneOrNull ?? '';
-  const [selection, setSelection] = useState(() => _initialSelection(timezone));
-  const { activeDate, activeTime } = selection;
-  const { url, devTimeFormatted } = getReplayPathData({
-    activeDate,
-    activeTime,
-    replayUrl,
-    timezone,
-  });
+  const playlistUrl = replayUrl ?? '';
+  const [choice, setChoice] = useState(() =>
+    _choose(_initialSelection(timezone), playlistUrl, timezone),
+  );
+  // A record that arrives or changes (a refresh) gives the same choice its new address.
+  if (choice.replayUrl !== playlistUrl || choice.timezone !== timezone) {
+    setChoice(_choose(choice, playlistUrl, timezone));
+  }
+  const { activeDate, activeTime, url, devTimeFormatted } = choice;
 
   const lastUrl = useRef('');
   useEffect(() => {
@@ -62,7 +86,7 @@ export function SurfcamReplays({
   }, [url, onSelectedReplayUrl]);
 
   const _select = (next: _Selection) => {
-    setSelection(next);
+    setChoice(_choose(next, playlistUrl, timezone));
     onScrollTop?.();
   };
 

@@ -7,7 +7,10 @@ export type TimePickerDialogProps = {
   onCancel: () => void;
 };
 
-/** The platform's modal time dialog, open while this is drawn. */
+/**
+ * The Android time dialog, open while this is drawn: it reports once, when
+ * the user sets a time (iOS has its own form beside this file).
+ */
 export function TimePickerDialog({ value, onConfirm, onCancel }: TimePickerDialogProps) {
   return (
     <DateTimePicker

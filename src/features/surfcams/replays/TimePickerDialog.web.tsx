@@ -1,10 +1,9 @@
 import { DateTime } from 'luxon';
 import { useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { Colors } from '@/src/theme';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import type { TimePickerDialogProps } from './TimePickerDialog';
+import { TimePickerDialogButtons } from './TimePickerDialogButtons';
 
 export type { TimePickerDialogProps } from './TimePickerDialog';
 
@@ -31,18 +30,13 @@ export function TimePickerDialog({ value, onConfirm, onCancel }: TimePickerDialo
             onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
             style={_inputStyle}
           />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" testID="replays-time-cancel" onPress={onCancel}>
-              <Text style={styles.button}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              testID="replays-time-confirm"
-              onPress={handleConfirm}
-            >
-              <Text style={styles.button}>OK</Text>
-            </Pressable>
-          </View>
+          <TimePickerDialogButtons
+            confirmText="OK"
+            confirmTestID="replays-time-confirm"
+            style={styles.buttons}
+            onCancel={onCancel}
+            onConfirm={handleConfirm}
+          />
         </View>
       </View>
     </Modal>
@@ -59,6 +53,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   card: { backgroundColor: 'white', borderRadius: 7, padding: 20, minWidth: 240 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 20, marginTop: 16 },
-  button: { fontFamily: 'Montserrat-Bold', fontSize: 14, color: Colors.dark.viking[700] },
+  buttons: { justifyContent: 'flex-end', marginTop: 16 },
 });

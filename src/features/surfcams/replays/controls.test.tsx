@@ -47,6 +47,12 @@ const _deviceTime = (hour: number, minute: number) => {
   return time;
 };
 
+/** Turns the iOS wheels to a time and presses Done. */
+const _confirm = (time: Date) => {
+  act(() => mockDialog.props?.onValueChange({}, time));
+  fireEvent.press(screen.getByTestId('replays-time-done'));
+};
+
 beforeEach(() => {
   jest.useFakeTimers();
   mockDialog.props = null;
@@ -174,9 +180,40 @@ describe('TimePicker', () => {
     fireEvent.press(screen.getByTestId('replays-time-picker'));
     expect(mockDialog.props?.value).toEqual(_deviceTime(5, 0));
 
-    act(() => mockDialog.props?.onDismiss());
+    act(() => mockDialog.props?.onValueChange({}, _deviceTime(6, 15)));
+    fireEvent.press(screen.getByTestId('replays-time-cancel'));
     expect(screen.queryByTestId('time-dialog')).toBeNull();
     expect(onSetActiveTime).not.toHaveBeenCalled();
+  });
+
+  it('on iOS confirms only on Done: the turns of the wheels before it pick nothing', () => {
+    setWallClock('2026-12-28 09:00');
+    const onSetActiveTime = jest.fn();
+    renderReplaysUi(<TimePicker activeDate="2026-12-28" onSetActiveTime={onSetActiveTime} />);
+    fireEvent.press(screen.getByTestId('replays-time-picker'));
+    act(() => mockDialog.props?.onValueChange({}, _deviceTime(7, 0)));
+    act(() => mockDialog.props?.onValueChange({}, _deviceTime(7, 40)));
+    expect(onSetActiveTime).not.toHaveBeenCalled();
+    expect(screen.getByTestId('time-dialog')).toBeTruthy();
+    expect(mockDialog.props?.value).toEqual(_deviceTime(7, 40));
+
+    fireEvent.press(screen.getByTestId('replays-time-done'));
+    expect(onSetActiveTime.mock.calls).toEqual([['07:40']]);
+    expect(screen.queryByTestId('time-dialog')).toBeNull();
+  });
+
+  it('on Android takes the one report of the time dialog as the pick, and its dismissal as a cancel', () => {
+    const { TimePickerDialog } =
+      jest.requireActual<typeof import('./TimePickerDialog')>('./TimePickerDialog.tsx');
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    renderReplaysUi(
+      <TimePickerDialog value={_deviceTime(5, 0)} onConfirm={onConfirm} onCancel={onCancel} />,
+    );
+    act(() => mockDialog.props?.onValueChange({}, _deviceTime(7, 35)));
+    expect(onConfirm.mock.calls).toEqual([[_deviceTime(7, 35)]]);
+    act(() => mockDialog.props?.onDismiss());
+    expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
   it('reports the confirmed time and shows it while it is the active time', () => {
@@ -195,7 +232,7 @@ describe('TimePicker', () => {
     // The dialog shows the surfcam's wall time as it reads.
     expect(mockDialog.props?.value).toEqual(_deviceTime(7, 30));
 
-    act(() => mockDialog.props?.onValueChange({}, _deviceTime(7, 35)));
+    _confirm(_deviceTime(7, 35));
     expect(onSetActiveTime).toHaveBeenCalledWith('07:35');
     expect(screen.queryByTestId('time-dialog')).toBeNull();
 
@@ -216,7 +253,7 @@ describe('TimePicker', () => {
     const onSetActiveTime = jest.fn();
     const { rerender } = renderReplaysUi(<TimePicker onSetActiveTime={onSetActiveTime} />);
     fireEvent.press(screen.getByTestId('replays-time-picker'));
-    act(() => mockDialog.props?.onValueChange({}, _deviceTime(16, 5)));
+    _confirm(_deviceTime(16, 5));
     expect(onSetActiveTime).toHaveBeenCalledWith('16:05');
     rerender(<TimePicker activeTime="16:05" onSetActiveTime={onSetActiveTime} />);
     expect(screen.getByText('4:05pm')).toBeTruthy();

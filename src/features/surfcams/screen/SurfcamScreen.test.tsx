@@ -376,6 +376,7 @@ describe('surfcam screen', () => {
     await _open();
 
     act(() => fakeVideo.last.emitStatus({ error: 'AVFoundationErrorDomain -11819' }));
+    await act(async () => {});
     expect(recordError).toHaveBeenCalledWith(
       'AVFoundationErrorDomain -11819',
       SURFCAM_PLAYER_ERROR_NAME,
@@ -383,8 +384,11 @@ describe('surfcam screen', () => {
     expect(SURFCAM_PLAYER_ERROR_NAME).toBe('Surfcam Player Device Error (AVFoundationErrorDomain)');
     expect(screen.getByText(SURFCAM_OVERLAY_TEXTS.liveError)).toBeTruthy();
 
+    // The playlist is gone: offline, whatever the error's text.
     recordError.mockClear();
-    act(() => fakeVideo.last.emitStatus({ error: 'HLS networkError (HTTP 404)' }));
+    fakeVideo.playlistStatus = 404;
+    act(() => fakeVideo.last.emitStatus({ error: 'Media error 2' }));
+    await act(async () => {});
     expect(recordError).not.toHaveBeenCalled();
     expect(screen.getByText(SURFCAM_OVERLAY_TEXTS.liveOffline)).toBeTruthy();
   });

@@ -1,3 +1,4 @@
+export { getIsLandscapeMobileOnly } from './getIsLandscapeMobileOnly';
 export { handlePlayerError, SURFCAM_PLAYER_ERROR_NAME } from './handlePlayerError';
 export { LIVE_SURFCAM_PLAYER_OPTIONS } from './liveSurfcamPlayerOptions';
 export {
@@ -11,4 +12,4 @@ export {
   useSurfcamScreenRefresh,
   type SurfcamScreenRefresh,
 } from './useSurfcamScreenRefresh';
-export { IS_MD_UP_WINDOW_AT_LOAD, IS_SM_DOWN_WINDOW_AT_LOAD } from './windowAtLoad';
+export { IS_MD_UP_WINDOW_AT_LOAD } from './windowAtLoad';

@@ -1,7 +1,4 @@
 import { isMediaQuery } from '@/src/theme';
 
-/** The window's width at load lies in "sm-down": with landscape, the page is a full-screen player. */
-export const IS_SM_DOWN_WINDOW_AT_LOAD = isMediaQuery('sm-down');
-
 /** The window's width at load lies in "md-up": the button row keeps to the right. */
 export const IS_MD_UP_WINDOW_AT_LOAD = isMediaQuery('md-up');

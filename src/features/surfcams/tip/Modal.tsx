@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 export type ModalAnimationType = 'slide' | 'fade' | 'none';
@@ -14,6 +14,11 @@ export type ModalProps = {
 };
 
 const _noop = () => {};
+
+/** How much of a layer at `top` (window coordinates) and `height` high the window shows. */
+export function getVisibleHeight(top: number, height: number, windowHeight: number): number {
+  return Math.max(0, Math.min(height, windowHeight - Math.max(0, top)));
+}
 
 /** Room kept free at the bottom of the layer, so that the content centres above the middle. */
 const _BOTTOM_ROOM = 130;
@@ -37,6 +42,20 @@ export function Modal({
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(0.8));
+  const layerRef = useRef<View>(null);
+  /** How much of the layer lies inside the window; null until measured. */
+  const [visibleHeight, setVisibleHeight] = useState<number | null>(null);
+  // The layer covers its screen's content, which may run below the window:
+  // the content centres in the part of it that the window shows.
+  const measureVisibleHeight = useCallback(() => {
+    layerRef.current?.measureInWindow((_x, y, _width, height) => {
+      if (!(height > 0)) return;
+      setVisibleHeight(getVisibleHeight(y, height, windowHeight));
+    });
+  }, [windowHeight]);
+  useEffect(() => {
+    if (isRendered) measureVisibleHeight();
+  }, [isRendered, measureVisibleHeight]);
 
   // Drawn from the moment it is asked to show; it stops drawing once it has left.
   if (visible && !isRendered) setIsRendered(true);
@@ -91,7 +110,7 @@ export function Modal({
   const transform = animationType === 'slide' ? [{ translateY: offset }, { scale }] : [{ scale }];
 
   return (
-    <View testID="modal-layer" style={styles.layer}>
+    <View ref={layerRef} testID="modal-layer" style={styles.layer} onLayout={measureVisibleHeight}>
       {transparent ? null : (
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity }]}>
           <Pressable
@@ -102,9 +121,17 @@ export function Modal({
           />
         </Animated.View>
       )}
-      <Animated.View testID="modal-content" style={{ opacity, transform }}>
-        {children}
-      </Animated.View>
+      <View
+        testID="modal-frame"
+        style={[
+          styles.frame,
+          visibleHeight !== null && { height: visibleHeight, bottom: undefined },
+        ]}
+      >
+        <Animated.View testID="modal-content" style={{ opacity, transform }}>
+          {children}
+        </Animated.View>
+      </View>
     </View>
   );
 }
@@ -114,11 +141,15 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
     elevation: 1000,
+    // The content starts below the window when it slides in.
+    overflow: 'hidden',
+  },
+  frame: {
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingBottom: _BOTTOM_ROOM,
-    // The content starts below the window when it slides in.
-    overflow: 'hidden',
+    pointerEvents: 'box-none',
   },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
 });

@@ -8,7 +8,7 @@ import type { AppStore } from '@/src/store';
 import { initialUserState } from '@/src/store/slices';
 import { createTestStore, renderWithProviders } from '@/test/utils';
 
-import { Modal } from './Modal';
+import { getVisibleHeight, Modal } from './Modal';
 import { OnboardingTipsFullscreenVideo } from './OnboardingTipsFullscreenVideo';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -159,7 +159,15 @@ describe('Modal', () => {
       position: 'absolute',
       top: 0,
       bottom: 0,
-      paddingBottom: 130,
     });
+    expect(screen.getByTestId('modal-frame')).toHaveStyle({ paddingBottom: 130 });
+  });
+
+  it.each([
+    ['a layer under a 60 high header that runs far below the window', 60, 1628, 784],
+    ['a layer that fits', 60, 784, 784],
+    ['a layer that starts above the window', -20, 900, 844],
+  ])('centres its content in what the window shows of %s', (_case, top, height, visible) => {
+    expect(getVisibleHeight(top, height, 844)).toBe(visible);
   });
 });

@@ -43,7 +43,12 @@ function _render(props: SurfcamPlayerProps = {}) {
 }
 
 const _element = () => fakeVideo.last;
-const _emitError = (error: string) => act(() => _element().emitStatus({ error }));
+/** An error report, and the playlist's answer (200 unless given) to the player's question. */
+const _emitError = async (error: string, playlistStatus = 200) => {
+  fakeVideo.playlistStatus = playlistStatus;
+  act(() => _element().emitStatus({ error }));
+  await act(async () => {});
+};
 const _showFrame = () => act(() => _element().emitReadyForDisplay());
 /** The source of the overlay's picture and how it is cached. */
 function _pictureOf(overlay: ReactTestInstance) {
@@ -145,13 +150,13 @@ describe('SurfcamPlayer overlays', () => {
     ['replay', true, SURFCAM_OVERLAY_TEXTS.replayError],
   ])(
     'a %s error shows its text over the dimmed thumbnail and reaches the page',
-    (_c, isReplay, text) => {
+    async (_c, isReplay, text) => {
       const onSurfcamError = jest.fn();
       const onSurfcamOffline = jest.fn();
       _render({ isReplay, videoUrl: LIVE, onSurfcamError, onSurfcamOffline });
       _showFrame();
 
-      _emitError('AVFoundationErrorDomain -11800');
+      await _emitError('AVFoundationErrorDomain -11800');
 
       expect(onSurfcamError).toHaveBeenCalledWith('AVFoundationErrorDomain -11800');
       expect(onSurfcamOffline).not.toHaveBeenCalled();
@@ -170,12 +175,12 @@ describe('SurfcamPlayer overlays', () => {
     ['replay', true, SURFCAM_OVERLAY_TEXTS.replayOffline],
   ])(
     'an offline %s stream shows its text over the offline picture, undimmed',
-    (_c, isReplay, text) => {
+    async (_c, isReplay, text) => {
       const onSurfcamError = jest.fn();
       const onSurfcamOffline = jest.fn();
       _render({ isReplay, videoUrl: LIVE, onSurfcamError, onSurfcamOffline });
 
-      _emitError('HLS networkError/manifestLoadError (HTTP 404)');
+      await _emitError('HLS networkError/manifestLoadError (HTTP 404)', 404);
 
       expect(onSurfcamOffline).toHaveBeenCalledTimes(1);
       expect(onSurfcamOffline).toHaveBeenCalledWith();
@@ -192,10 +197,10 @@ describe('SurfcamPlayer overlays', () => {
     },
   );
 
-  it('lays the offline overlay above the error overlay when both are due', () => {
+  it('lays the offline overlay above the error overlay when both are due', async () => {
     _render({ videoUrl: LIVE });
-    _emitError('decode failed');
-    _emitError('HTTP 404');
+    await _emitError('decode failed');
+    await _emitError('HTTP 404', 404);
 
     expect(_overlayTexts().map((text) => text.props.children)).toEqual([
       SURFCAM_OVERLAY_TEXTS.liveError,
@@ -203,9 +208,9 @@ describe('SurfcamPlayer overlays', () => {
     ]);
   });
 
-  it('shows the error overlay without a picture when the record has no thumbnail', () => {
+  it('shows the error overlay without a picture when the record has no thumbnail', async () => {
     renderWithProviders(_tree({ data: { ...RECORD, thumbnailHigh: '' }, videoUrl: LIVE }));
-    _emitError('decode failed');
+    await _emitError('decode failed');
     expect(screen.getByTestId('text-overlay')).toBeTruthy();
     expect(screen.queryByTestId('text-overlay-image')).toBeNull();
   });
@@ -218,11 +223,11 @@ describe('SurfcamPlayer overlays', () => {
     expect(onSurfcamError).not.toHaveBeenCalled();
   });
 
-  it('keeps the overlays across a new address, and a refresh clears them for a fresh player', () => {
+  it('keeps the overlays across a new address, and a refresh clears them for a fresh player', async () => {
     const { rerenderFrame } = _render({ videoUrl: REPLAY, isReplay: true });
     _showFrame();
-    _emitError('decode failed');
-    _emitError('HTTP 404');
+    await _emitError('decode failed');
+    await _emitError('HTTP 404', 404);
 
     const next = REPLAY.replace('1798400000', '1798401800');
     rerenderFrame({ videoUrl: next, isReplay: true });

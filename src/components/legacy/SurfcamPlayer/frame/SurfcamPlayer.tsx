@@ -146,7 +146,13 @@ export function SurfcamPlayer({
 }
 
 const styles = StyleSheet.create({
-  placeholder: { width: '100%', overflow: 'hidden', backgroundColor: SURFCAM_PLACEHOLDER_COLOR },
+  // 16:9 by itself too: the browser may lay the sizer picture out before it has its size.
+  placeholder: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    overflow: 'hidden',
+    backgroundColor: SURFCAM_PLACEHOLDER_COLOR,
+  },
   sizer: { width: '100%', height: undefined, aspectRatio: 16 / 9 },
   cover: { ...StyleSheet.absoluteFill, transform: [{ scale: 1.011 }] },
   frame: { width: '100%', overflow: 'hidden' },
