@@ -4,6 +4,7 @@ export {
   type AndroidNavigationBarDetails,
 } from './useAndroidNavigationBarDetails';
 export { useAllowLandscape } from './useAllowLandscape';
+export { useAppStateStatus } from './useAppStateStatus';
 export { useDebouncedClick } from './useDebouncedClick';
 export {
   useFocusedOrientationChange,

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/src/store/hooks';
 import { retrySignInThunk } from './authStartThunk';
 import { selectIsSignInPending } from './selectors';
 import { subscribeToNetworkReturn, useForegroundReturn } from './returnTriggers';
-import { useAppStateStatus } from './favouritesSaving/useAppStateStatus';
+import { useAppStateStatus } from '@/src/hooks';
 
 /**
  * While a stored account token waits for its sign-in (the account service

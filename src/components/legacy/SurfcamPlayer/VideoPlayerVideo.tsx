@@ -20,7 +20,7 @@ import { isMediaQuery } from '@/src/theme';
 import { SurfcamPlayerVideoControls } from './controls/SurfcamPlayerVideoControls';
 import { SurfcamPlayerVideoDebugger } from './devAids/SurfcamPlayerVideoDebugger';
 import { SurfcamPlayerVideoAligner } from './SurfcamPlayerVideoAligner';
-import { useAppStateStatus } from './hooks/useAppStateStatus';
+import { useAppStateStatus } from '@/src/hooks';
 import { useAutoplay } from './hooks/useAutoplay';
 import { useAutoplayInLandscape } from './hooks/useAutoplayInLandscape';
 import { useHideControlsOnPlay } from './hooks/useHideControlsOnPlay';

@@ -6,7 +6,7 @@ import { selectIsSignedInViaWebsite } from '@/src/store/slices';
 
 import { selectIsSignInPending } from '../selectors';
 import { subscribeToNetworkReturn, useForegroundReturn } from '../returnTriggers';
-import { useAppStateStatus } from './useAppStateStatus';
+import { useAppStateStatus } from '@/src/hooks';
 import { isFavouritesSavePending, scheduleFavouritesSave } from './scheduleFavouritesSave';
 import {
   currentAccountSession,

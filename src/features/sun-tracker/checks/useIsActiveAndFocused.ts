@@ -1,6 +1,6 @@
 import { useIsFocused } from 'expo-router';
 
-import { useAppStateStatus } from './useAppStateStatus';
+import { useAppStateStatus } from '@/src/hooks';
 
 /** The app is in the foreground and the screen that hosts the caller has navigation focus. */
 export function useIsActiveAndFocused(): boolean {

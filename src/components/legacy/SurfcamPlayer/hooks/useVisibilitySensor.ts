@@ -2,7 +2,7 @@ import { useContext, useEffect, useState, type RefObject } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { useAppStateStatus } from './useAppStateStatus';
+import { useAppStateStatus } from '@/src/hooks';
 import { useIsScreenFocused } from './useIsScreenFocused';
 
 /** What the sensor needs of the view it watches. */
