@@ -1,8 +1,9 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import type { DeviceType } from 'expo-device';
-import * as Localization from 'expo-localization';
 import { PixelRatio } from 'react-native';
+
+import { localeRegionCode } from './localeRegionCode';
 
 /** Facts about the device and the running build. */
 
@@ -26,12 +27,7 @@ export function getAppVersion(): string {
 
 /** Region code of the first preferred locale ("AU"), or null when it names none. */
 export function getLocaleRegionCode(): string | null {
-  try {
-    const first = Localization.getLocales()[0];
-    return first?.regionCode ?? null;
-  } catch {
-    return null;
-  }
+  return localeRegionCode();
 }
 
 /** Total memory in bytes, or null when unknown (the web). */
