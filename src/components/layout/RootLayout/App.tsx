@@ -13,6 +13,7 @@ import { Drawer } from '@/src/components/layout/Drawer';
 import { ScreenLock } from '@/src/components/layout/ScreenLock';
 import { useAllowLandscape } from '@/src/hooks/useAllowLandscape';
 
+import { FirstScreenShownContext } from './FirstScreenShownContext';
 import { navigationTheme } from './navigationTheme';
 import { useAndroidNavigationBar } from './useAndroidNavigationBar';
 import { useLaterFonts } from './useLaterFonts';
@@ -36,7 +37,8 @@ export function App() {
   const { isShellShown, isSplashShown, navigationBarStamp } = useStartupSequence(
     isFontsLoaded || fontsError != null,
   );
-  useLaterFonts(isShellShown && !isSplashShown);
+  const isFirstScreenShown = isShellShown && !isSplashShown;
+  useLaterFonts(isFirstScreenShown);
   useAndroidNavigationBar(navigationBarStamp);
   // On phones the screen stays upright unless a screen of its own allows landscape.
   useAllowLandscape(false);
@@ -48,17 +50,19 @@ export function App() {
       <ThemeProvider value={navigationTheme}>
         <SheetProvider>
           {isShellShown ? (
-            <Drawer>
-              <ScreenLock onHideSplashScreenEarly={NativeSplash.hide}>
-                {isSplashShown ? (
-                  <AnimatedSplashScreen />
-                ) : (
-                  <View testID="app-routes" style={styles.routes}>
-                    <Slot />
-                  </View>
-                )}
-              </ScreenLock>
-            </Drawer>
+            <FirstScreenShownContext.Provider value={isFirstScreenShown}>
+              <Drawer>
+                <ScreenLock onHideSplashScreenEarly={NativeSplash.hide}>
+                  {isSplashShown ? (
+                    <AnimatedSplashScreen />
+                  ) : (
+                    <View testID="app-routes" style={styles.routes}>
+                      <Slot />
+                    </View>
+                  )}
+                </ScreenLock>
+              </Drawer>
+            </FirstScreenShownContext.Provider>
           ) : null}
         </SheetProvider>
       </ThemeProvider>
