@@ -4,6 +4,7 @@ import type { DeviceType } from 'expo-device';
 import { PixelRatio } from 'react-native';
 
 import { localeRegionCode } from './localeRegionCode';
+import { whenIdle } from './whenIdle';
 
 /** Facts about the device and the running build. */
 
@@ -49,8 +50,9 @@ export function getDeviceKind(): DeviceKind {
   return deviceKindOf(_device().deviceType);
 }
 
-/** The kind of device as the platform reports it, asked of the platform. */
+/** The kind of device as the platform reports it, asked of the platform once it is idle. */
 export async function getDeviceKindAsync(): Promise<DeviceKind> {
+  await whenIdle();
   return deviceKindOf(await _device().getDeviceTypeAsync());
 }
 
