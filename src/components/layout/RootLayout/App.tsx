@@ -13,7 +13,6 @@ import { Drawer } from '@/src/components/layout/Drawer';
 import { ScreenLock } from '@/src/components/layout/ScreenLock';
 import { useAllowLandscape } from '@/src/hooks/useAllowLandscape';
 
-import { FirstScreenShownContext } from './FirstScreenShownContext';
 import { navigationTheme } from './navigationTheme';
 import { useAndroidNavigationBar } from './useAndroidNavigationBar';
 import { useLaterFonts } from './useLaterFonts';
@@ -37,8 +36,7 @@ export function App() {
   const { isShellShown, isSplashShown, navigationBarStamp } = useStartupSequence(
     isFontsLoaded || fontsError != null,
   );
-  const isFirstScreenShown = isShellShown && !isSplashShown;
-  useLaterFonts(isFirstScreenShown);
+  useLaterFonts(isShellShown && !isSplashShown);
   useAndroidNavigationBar(navigationBarStamp);
   // On phones the screen stays upright unless a screen of its own allows landscape.
   useAllowLandscape(false);
@@ -50,19 +48,17 @@ export function App() {
       <ThemeProvider value={navigationTheme}>
         <SheetProvider>
           {isShellShown ? (
-            <FirstScreenShownContext.Provider value={isFirstScreenShown}>
-              <Drawer>
-                <ScreenLock onHideSplashScreenEarly={NativeSplash.hide}>
-                  {isSplashShown ? (
-                    <AnimatedSplashScreen />
-                  ) : (
-                    <View testID="app-routes" style={styles.routes}>
-                      <Slot />
-                    </View>
-                  )}
-                </ScreenLock>
-              </Drawer>
-            </FirstScreenShownContext.Provider>
+            <Drawer>
+              <ScreenLock onHideSplashScreenEarly={NativeSplash.hide}>
+                {isSplashShown ? (
+                  <AnimatedSplashScreen />
+                ) : (
+                  <View testID="app-routes" style={styles.routes}>
+                    <Slot />
+                  </View>
+                )}
+              </ScreenLock>
+            </Drawer>
           ) : null}
         </SheetProvider>
       </ThemeProvider>
