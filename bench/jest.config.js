@@ -8,4 +8,6 @@ module.exports = {
   roots: ['<rootDir>/bench'],
   testMatch: ['**/*.bench.ts', '**/*.bench.tsx'],
   testTimeout: 120000,
+  // The benchmarks write their figures themselves.
+  reporters: ['<rootDir>/bench/quietReporter.js'],
 };

@@ -6,6 +6,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { buildFloor } from '../bench/floor.mjs';
+
 import { ensureChromium } from './chromium.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { serveDist } from './serve-dist.mjs';
@@ -67,22 +69,29 @@ const report = (name, value) => {
   console.log(`${name}: ${value}`);
 };
 
+/** The entry bundle of a web export: the one script its index.html loads first. */
+function _mainWebBundle(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const src = /<script src="\/?([^"]+\.js)"/.exec(html)?.[1];
+  return src ? bytes([join(dist, src)]) : { raw: 0, gz: 0 };
+}
+
+const _size = ({ raw, gz }) => `${fmtBytes(raw)} raw, ${fmtBytes(gz)} gzip`;
+
 async function main() {
   ensureDeps();
-  console.log('Building the web and Android bundles…');
   await sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench', '--clear']);
-  const web = bytes(filesUnder(join(root, 'dist-bench', '_expo'), '.js'));
-  report('web bundle (JS)', `${fmtBytes(web.raw)} raw, ${fmtBytes(web.gz)} gzip`);
-  await sh('npx', [
-    'expo',
-    'export',
-    '--platform',
-    'android',
-    '--output-dir',
-    'dist-bench-android',
+  const [floor] = await Promise.all([
+    buildFloor({ projectRoot: root, env }),
+    sh('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-bench-android']),
   ]);
-  const hbc = bytes(filesUnder(join(root, 'dist-bench-android', '_expo'), '.hbc'));
-  report('android Hermes bundle', `${fmtBytes(hbc.raw)} raw, ${fmtBytes(hbc.gz)} gzip`);
+  report('main web bundle', _size(_mainWebBundle(join(root, 'dist-bench'))));
+  report('main web bundle, floor', _size(_mainWebBundle(floor.dist)));
+  report('web bundle (all JS)', _size(bytes(filesUnder(join(root, 'dist-bench', '_expo'), '.js'))));
+  report(
+    'android Hermes bundle',
+    _size(bytes(filesUnder(join(root, 'dist-bench-android', '_expo'), '.hbc'))),
+  );
 
   const chromiumPath = ensureChromium();
   const services = spawn('npx', ['tsx', 'local-services/src/main.ts'], {
@@ -92,11 +101,14 @@ async function main() {
     env,
   });
   const server = await serveDist({ dir: join(root, 'dist-bench'), port: WEB_PORT });
+  // The floor takes any free port.
+  const floorServer = await serveDist({ dir: floor.dist, port: 0 });
   try {
     await new Promise((r) => setTimeout(r, 1500));
     const context = {
       chromiumPath,
       appUrl: `http://127.0.0.1:${WEB_PORT}`,
+      floorUrl: `http://127.0.0.1:${floorServer.address().port}`,
       servicesUrl: `http://127.0.0.1:${SERVICES_PORT}`,
       runs: RUNS,
       median,
@@ -108,6 +120,8 @@ async function main() {
     }
   } finally {
     server.close();
+    floorServer.close();
+    floor.remove();
     try {
       process.kill(-services.pid, 'SIGTERM');
     } catch {
@@ -115,19 +129,26 @@ async function main() {
     }
   }
 
-  console.log('Running the in-process benchmarks…');
+  // One benchmark at a time, so they do not share the machine with each other;
+  // the figures are written straight to the output, the rest of Jest (and the
+  // development checks' warnings of the store) is kept quiet.
   await new Promise((resolve) => {
     const child = spawn(
       'npx',
-      ['jest', '--config', 'bench/jest.config.js', '--silent=false', '--verbose=false'],
+      ['jest', '--config', 'bench/jest.config.js', '--runInBand', '--silent', '--forceExit'],
       {
         cwd: root,
-        stdio: 'inherit',
+        stdio: ['ignore', 'inherit', 'pipe'],
         // Benchmarks of the store switch to production mode themselves (bench/productionMode.ts):
         // rendering needs the test build of React.
         env: { ...env, BENCH_RUNS: String(RUNS) },
       },
     );
+    // Jest's own notice of the forced exit is not a figure.
+    child.stderr.on('data', (d) => {
+      const text = String(d).replace(/^Force exiting Jest.*\n?/m, '');
+      if (text) process.stderr.write(text);
+    });
     child.on('exit', resolve);
   });
 }

@@ -1,7 +1,7 @@
 // Serves the web export with a fallback to index.html for client-side routes.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { basename, extname, join, normalize, resolve } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -20,6 +20,17 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+// Names that carry a hash of their content (entry-<hash>.js, Face.<hash>.ttf)
+// never change what they hold: browsers may keep them. Everything else, the
+// page above all, is asked for again each time.
+const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+const LONG_LIVED = 'public, max-age=31536000, immutable';
+
+/** The caching header of a file served from the export. */
+export function cacheControlOf(file) {
+  return HASHED_NAME.test(basename(file)) ? LONG_LIVED : 'no-cache';
+}
+
 export function serveDist({ dir, port, host = '127.0.0.1' }) {
   const base = resolve(dir);
   const server = createServer((req, res) => {
@@ -32,7 +43,7 @@ export function serveDist({ dir, port, host = '127.0.0.1' }) {
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     res.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
+      'cache-control': cacheControlOf(file),
     });
     createReadStream(file).pipe(res);
   });

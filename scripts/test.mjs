@@ -1,6 +1,7 @@
 // `npm test`: every check of the project, ending with one line
 // "N passed, N failed" summed over Jest and the browser flows (a failing
-// typecheck, lint or export counts as one failure each).
+// typecheck, lint, export or phone-build configuration counts as one failure
+// each).
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -101,6 +102,20 @@ async function main() {
     exportEnv,
   );
   check('web export', exportCode);
+  // The Hermes bundle of the phone build must compile.
+  check(
+    'android export',
+    await run(
+      'android export',
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-e2e-android'],
+      exportEnv,
+    ),
+  );
+  check(
+    'phone build configuration',
+    await run('phone build configuration', 'node', ['scripts/check-native-config.mjs']),
+  );
 
   const chromiumPath = await chromium;
   if (!chromiumPath) check('chromium', 1);

@@ -1,8 +1,7 @@
-import * as Device from 'expo-device';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { BackHandler, Dimensions } from 'react-native';
 
-import { deviceKindOf } from '@/lib/device';
+import { getDeviceKindAsync } from '@/lib/device';
 import { log } from '@/lib/log';
 
 import type { Size, SystemUiService } from './types';
@@ -45,7 +44,7 @@ export const SystemUi: SystemUiService = {
 
   async getDeviceKindAsync() {
     try {
-      return deviceKindOf(await Device.getDeviceTypeAsync());
+      return await getDeviceKindAsync();
     } catch (error) {
       log.warn('Device type unavailable:', error);
       return 'unknown';

@@ -1,3 +1,3 @@
-import { ForecastLocationsLayout } from '@/src/features/surf-forecast';
+import { ForecastLocationsLayout } from '@/src/features/surf-forecast/layouts';
 
 export default ForecastLocationsLayout;

@@ -1,3 +1,3 @@
-import { SurfcamsLayout } from '@/src/features/surfcams';
+import { SurfcamsLayout } from '@/src/features/surfcams/layouts';
 
 export default SurfcamsLayout;

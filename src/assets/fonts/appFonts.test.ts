@@ -6,7 +6,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { appFonts } from './appFonts';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { appFonts, laterFonts, startFonts } from './appFonts';
 import { fontMap } from './index';
 
 const MONTSERRAT_FACES = [
@@ -144,4 +147,43 @@ describe('appFonts', () => {
       expect(names.filter((name) => !(name in family.glyphMap))).toEqual([]);
     },
   );
+});
+
+/** Every face named in the app's code outside this folder and the styleguide. */
+function _facesNamedInCode(dir: string): Set<string> {
+  const faces = new Set<string>();
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) {
+      if (!/^(styleguide|fonts)$/.test(name)) _facesNamedInCode(path).forEach((f) => faces.add(f));
+    } else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) {
+      for (const [face] of readFileSync(path, 'utf8').matchAll(/Montserrat-[A-Za-z]+/g)) {
+        faces.add(face);
+      }
+    }
+  }
+  return faces;
+}
+
+describe('start and later fonts', () => {
+  it('split the table: each font in one of them, none in both', () => {
+    expect(Object.keys({ ...startFonts, ...laterFonts }).sort()).toEqual(
+      Object.keys(appFonts).sort(),
+    );
+    expect(Object.keys(startFonts).filter((family) => family in laterFonts)).toEqual([]);
+  });
+
+  it('the start waits for every face the screens name, so none shows in a stand-in face', () => {
+    const root = join(__dirname, '..', '..', '..');
+    const named = [
+      ..._facesNamedInCode(join(root, 'src')),
+      ..._facesNamedInCode(join(root, 'lib')),
+    ];
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((face) => !(face in startFonts))).toEqual([]);
+  });
+
+  it('the start waits for the icon family of the first screens', () => {
+    expect(startFonts).toMatchObject(FontAwesome.font);
+  });
 });

@@ -1,28 +1,48 @@
-// Icon families are imported one by one: the package root pulls in every family's font.
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FontSource } from 'expo-font';
 
-import { fontMap } from './index';
+import { fontMap, type MontserratFace } from './index';
+
+// The icon families' glyph fonts are taken from their files, not from the
+// icon components: those carry their glyph tables, which the start does not
+// need. Each font sits under the family name its icon component asks for.
+const _iconFonts = {
+  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  Fontisto: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Fontisto.ttf'),
+  foundation: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf'),
+  entypo: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+} as const satisfies Record<string, FontSource>;
 
 /**
- * The fonts loaded at start, from family name to font file: first the glyph
+ * The fonts of the app, from family name to font file: first the glyph
  * fonts of the icon families the app draws from, then the 18 Montserrat faces.
- * Each family's glyph font sits under the name its icon component asks for.
  * The styleguide lists the keys in this order.
  */
-export const appFonts: Readonly<Record<string, FontSource>> = {
-  ...FontAwesome.font,
-  ...MaterialIcons.font,
-  ...MaterialCommunityIcons.font,
-  ...Ionicons.font,
-  ...Fontisto.font,
-  ...Foundation.font,
-  ...Entypo.font,
-  ...fontMap,
+export const appFonts: Readonly<Record<string, FontSource>> = { ..._iconFonts, ...fontMap };
+
+/** The faces the app's text uses outside the styleguide. */
+const _TEXT_FACES: readonly MontserratFace[] = [
+  'Montserrat-Bold',
+  'Montserrat-SemiBold',
+  'Montserrat-Medium',
+  'Montserrat-Regular',
+  'Montserrat-ExtraBold',
+  'Montserrat-MediumItalic',
+];
+
+/**
+ * What the start waits for: the faces of the app's text and the icon family
+ * of the first screens. Other icons load their own font when first drawn and
+ * show nothing until then, never a wrong glyph.
+ */
+export const startFonts: Readonly<Record<string, FontSource>> = {
+  FontAwesome: _iconFonts.FontAwesome,
+  ...Object.fromEntries(_TEXT_FACES.map((face) => [face, fontMap[face]])),
 };
+
+/** The rest of `appFonts`, loaded once the first screen shows. */
+export const laterFonts: Readonly<Record<string, FontSource>> = Object.fromEntries(
+  Object.entries(appFonts).filter(([family]) => !(family in startFonts)),
+);

@@ -4,7 +4,18 @@ import { appFonts } from '@/src/assets/fonts/appFonts';
 
 import { StyleguideScreen } from './StyleguideScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+/** What the screen's font loading answers: loaded, error. */
+let mockFonts: [boolean, Error | null] = [true, null];
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  useFonts: () => mockFonts,
+}));
+
+beforeEach(() => {
+  mockFonts = [true, null];
+});
 
 const NAMES = [
   '50',
@@ -96,5 +107,15 @@ describe('StyleguideScreen', () => {
     for (const line of lines) {
       expect(line).toHaveStyle({ fontFamily: line.props.children, fontSize: 20, color: 'white' });
     }
+  });
+
+  it.each([
+    ['not while the fonts load', [false, null], 0],
+    ['once they have loaded', [true, null], Object.keys(appFonts).length],
+    ['once they have failed', [false, new Error('no font')], Object.keys(appFonts).length],
+  ] as const)('draws the font lines %s', (_state, fonts, lineCount) => {
+    mockFonts = [fonts[0], fonts[1]];
+    render(<StyleguideScreen />);
+    expect(screen.queryAllByTestId('font-line')).toHaveLength(lineCount);
   });
 });

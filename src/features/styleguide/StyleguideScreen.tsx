@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useFonts } from 'expo-font';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appFonts } from '@/src/assets/fonts/appFonts';
 import { Colors } from '@/src/theme';
@@ -8,6 +9,10 @@ import { StyleguideHeading } from './StyleguideHeading';
 
 /** The developer's styleguide: the two brand scales and every loaded font in its own face. */
 export function StyleguideScreen() {
+  // Most faces load after the first screen: the lines wait for them rather than
+  // show in a stand-in face.
+  const [isFontsLoaded, fontsError] = useFonts(appFonts);
+  if (!isFontsLoaded && fontsError == null) return <View style={styles.pending} />;
   return (
     <ScrollView
       testID="styleguide"
@@ -32,6 +37,7 @@ export function StyleguideScreen() {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: 'black' },
+  pending: { flex: 1, backgroundColor: 'black' },
   content: { paddingVertical: 30 },
   fontsHeading: { marginBottom: 20 },
   fontLine: { marginHorizontal: 15, marginBottom: 2, fontSize: 20, color: 'white' },

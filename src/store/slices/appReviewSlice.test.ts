@@ -38,3 +38,22 @@ describe('appReview slice', () => {
     expect(state.installedAt).toMatch(/^05\/03\/24 10:00:00 /);
   });
 });
+
+describe('the start of the run in the review format', () => {
+  it.each([
+    '2024-03-05T00:00:00',
+    '2024-03-05T00:59:59',
+    '2024-12-31T09:07:08',
+    '2024-07-14T11:59:59',
+    '2024-07-14T12:00:00',
+    '2024-07-14T12:30:05',
+    '2009-01-01T13:05:09',
+    '2024-03-05T23:59:59',
+  ])('%s reads as the review format writes it, so the rule can read it back', (iso) => {
+    const { _formatRunStart, Constants } = require('./appReviewSlice') as AppReviewModule;
+    const time = DateTime.fromISO(iso);
+    expect(_formatRunStart(time.toJSDate())).toBe(
+      time.setLocale(Constants.dateTimeLocale).toFormat(Constants.dateTimeFormat),
+    );
+  });
+});

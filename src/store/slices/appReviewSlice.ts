@@ -1,5 +1,4 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { DateTime } from 'luxon';
 
 /** Constants of the review rule. */
 export const Constants = {
@@ -18,11 +17,24 @@ export interface AppReviewState {
   totalSessionsInNewReviewCycle: number;
 }
 
+const _twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * A local time as `Constants.dateTimeFormat` writes it in `Constants.dateTimeLocale`
+ * ("05/03/24 9:07:08 AM"), from the clock's own fields: the store is made
+ * while the app loads, before any screen shows, and the date library's
+ * locale set-up would cost that start a good part of a second on slow phones.
+ */
+export function _formatRunStart(time: Date): string {
+  const hours = time.getHours();
+  const date = [time.getDate(), time.getMonth() + 1, time.getFullYear() % 100].map(_twoDigits);
+  const clock = [_twoDigits(time.getMinutes()), _twoDigits(time.getSeconds())];
+  return `${date.join('/')} ${hours % 12 || 12}:${clock.join(':')} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 /** Made once per run, at its start; the reset returns to it. */
 export const initialAppReviewState: AppReviewState = {
-  installedAt: DateTime.now()
-    .setLocale(Constants.dateTimeLocale)
-    .toFormat(Constants.dateTimeFormat),
+  installedAt: _formatRunStart(new Date()),
   lastReviewRequestAt: '',
   totalSessionsInNewReviewCycle: 0,
 };

@@ -1,3 +1,3 @@
-import { ForecastLocationLayout } from '@/src/features/surf-forecast';
+import { ForecastLocationLayout } from '@/src/features/surf-forecast/layouts';
 
 export default ForecastLocationLayout;

@@ -1,3 +1,3 @@
-import { SurfcamLayout } from '@/src/features/surfcams';
+import { SurfcamLayout } from '@/src/features/surfcams/layouts';
 
 export default SurfcamLayout;

@@ -152,13 +152,15 @@ describe('Drawer', () => {
     );
   }
 
-  it('is open exactly while the flag is set, and never by a swipe', () => {
+  it('is open exactly while the flag is set, and never by a swipe', async () => {
     const { store } = _renderDrawer();
     const layout = () => screen.UNSAFE_getByType(DrawerLayout).props;
     expect(layout()).toMatchObject({ open: false, swipeEnabled: false, drawerType: 'front' });
     expect(screen.getByText('screen')).toBeTruthy();
     // Drawn while closed, as the favourites' saving depends on it.
-    expect(screen.getByTestId('drawer-default', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      await screen.findByTestId('drawer-default', { includeHiddenElements: true }),
+    ).toBeTruthy();
 
     act(() => {
       store.dispatch(globalActions.setState({ isDrawerOpen: true }));

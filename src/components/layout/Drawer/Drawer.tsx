@@ -1,11 +1,17 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Drawer as DrawerLayout } from 'react-native-drawer-layout';
 
 import { useAppDispatch, useAppSelector } from '@/src/store/hooks';
 import { globalActions } from '@/src/store/slices';
 
-import { DrawerContent } from './DrawerContent';
+// The panels load once the shell is drawn, apart from the start: the first
+// screen does not show them.
+const DrawerContent = lazy(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first drawn
+  const module = require('./DrawerContent') as typeof import('./DrawerContent');
+  return { default: module.DrawerContent };
+});
 
 /** The drawer's width: 80% of the window, at most 310 points. */
 export function drawerWidthOf(windowWidth: number): number {
@@ -13,7 +19,11 @@ export function drawerWidthOf(windowWidth: number): number {
 }
 
 function _renderDrawerContent() {
-  return <DrawerContent />;
+  return (
+    <Suspense fallback={null}>
+      <DrawerContent />
+    </Suspense>
+  );
 }
 
 /**

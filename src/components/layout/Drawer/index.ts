@@ -1,6 +1,4 @@
 export { Drawer, drawerWidthOf } from './Drawer';
-export { DrawerContent } from './DrawerContent';
-export { DrawerDefault } from './DrawerDefault';
 export type { DrawerNavItem } from './DrawerNavItem';
 export {
   FONT_SIZE_MULTIPLIERS,

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router/js-stack';
 
-import { useDawnAlarm } from '@/src/features/sun-tracker';
+import { useDawnAlarm } from '@/src/features/sun-tracker/shell';
 import { useAppSelector } from '@/src/store/hooks';
 import { selectTotalFavs } from '@/src/store/slices';
 

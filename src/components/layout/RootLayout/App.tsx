@@ -7,7 +7,7 @@ import { SheetProvider } from 'react-native-actions-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { NativeSplash } from '@/lib/splash';
-import { appFonts } from '@/src/assets/fonts/appFonts';
+import { startFonts } from '@/src/assets/fonts/appFonts';
 import { AnimatedSplashScreen } from '@/src/components/layout/AnimatedSplashScreen';
 import { Drawer } from '@/src/components/layout/Drawer';
 import { ScreenLock } from '@/src/components/layout/ScreenLock';
@@ -16,6 +16,7 @@ import { useAllowLandscape } from '@/src/hooks/useAllowLandscape';
 
 import { navigationTheme } from './navigationTheme';
 import { useAndroidNavigationBar } from './useAndroidNavigationBar';
+import { useLaterFonts } from './useLaterFonts';
 import { useStartupSequence } from './useStartupSequence';
 
 /** The colour that shows wherever nothing else is drawn, as while the lock checks are pending. */
@@ -31,10 +32,12 @@ function _splashBackgroundColor(): string {
  * splash and then the routes.
  */
 export function App() {
-  const [isFontsLoaded, fontsError] = useFonts(appFonts);
+  // The start waits only for the fonts of the app's text and first screens.
+  const [isFontsLoaded, fontsError] = useFonts(startFonts);
   const { isShellShown, isSplashShown, navigationBarStamp } = useStartupSequence(
     isFontsLoaded || fontsError != null,
   );
+  useLaterFonts(isShellShown && !isSplashShown);
   useAndroidNavigationBar(navigationBarStamp);
   // Once the routes are up, the start-up sign-in has had its turn.
   useSignInRetry(isShellShown && !isSplashShown);

@@ -1,3 +1,3 @@
-import { ReplaysLayout } from '@/src/features/surfcams';
+import { ReplaysLayout } from '@/src/features/surfcams/layouts';
 
 export default ReplaysLayout;
