@@ -167,21 +167,24 @@ describe("a location's sub-pages opened from their links, each in a fresh browse
       session = await openSession(PHONE);
       const { page } = session;
       await control('/__control/log', { method: 'DELETE' });
+      // The search cluster takes its time with the location, so that the loader shows.
+      await control('/__control/faults', {
+        body: { prefix: '/search', method: 'POST', delayMs: 2000, times: 1 },
+      });
       await openLink(page, `${subPage.path}?id=${LOCATION.id}`);
 
       const screen = visible(page, subPage.screen);
-      await screen.waitFor({ timeout: 20000 });
+      await screen.getByTestId('location-sub-page-loader').waitFor({ timeout: 20000 });
+      await screenshot(page, `open-from-link${subPage.path.replace('/', '-')}-loading`);
+      await control('/__control/faults', { method: 'DELETE' });
       await screen.getByText(LOCATION.name, { exact: true }).first().waitFor({ timeout: 20000 });
+      const content = screen.locator(`[data-testid${subPage.content}]`);
       await waitUntil(
-        () => screen.locator(`[data-testid${subPage.content}]`).count(),
+        () => content.count(),
         (count) => count > 0,
         30000,
       );
-      await waitUntil(
-        () => screen.getByTestId('location-sub-page-loader').count(),
-        (count) => count === 0,
-        20000,
-      );
+      assert.equal(await screen.getByTestId('location-sub-page-loader').count(), 0);
       // The location was cached as a choice in search would have.
       const locations = await readState<{ id: string }[]>(page, 'cache.locations');
       assert.deepEqual(
@@ -197,6 +200,17 @@ describe("a location's sub-pages opened from their links, each in a fresh browse
         [],
       );
       await screenshot(page, `open-from-link${subPage.path.replace('/', '-')}`);
+
+      // A reload keeps the saved location but none of its tides and wind: the page fetches them again.
+      await page.reload();
+      await waitForStore(page);
+      await screen.getByText(LOCATION.name, { exact: true }).first().waitFor({ timeout: 20000 });
+      await waitUntil(
+        () => content.count(),
+        (count) => count > 0,
+        30000,
+      );
+      assert.deepEqual(await emptyIdRequests(), []);
     });
   }
 
