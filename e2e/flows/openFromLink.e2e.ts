@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   APP_URL,
   control,
+  openSession,
   openSessionOnResetServices,
   screenshot,
   type Session,
@@ -133,5 +134,97 @@ describe('pages opened from their links in a fresh browser', () => {
       session.errors.filter((e) => e.startsWith('pageerror')),
       [],
     );
+  });
+});
+
+/** A location's pages behind its tide and wind tiles and its chart's swell-train button. */
+const SUB_PAGES = [
+  { path: '/tide-forecast', screen: 'tide-forecast-screen', content: '="tide-forecast-day"' },
+  { path: '/wind-history', screen: 'wind-history-screen', content: '="wind-history-row"' },
+  {
+    path: '/swell-train-analysis',
+    screen: 'swell-train-analysis',
+    content: '^="swell-train-day-"',
+  },
+];
+
+const PHONE = { viewport: { width: 390, height: 844 }, isPhone: true };
+
+describe("a location's sub-pages opened from their links, each in a fresh browser", () => {
+  let session: Session | undefined;
+
+  before(async () => {
+    await openSessionOnResetServices(PHONE).then((opened) => opened.close());
+  });
+
+  after(async () => {
+    await session?.close();
+  });
+
+  for (const subPage of SUB_PAGES) {
+    test(`${subPage.path} fetches its location and shows what the location page would have fetched`, async () => {
+      await session?.close();
+      session = await openSession(PHONE);
+      const { page } = session;
+      await control('/__control/log', { method: 'DELETE' });
+      // The search cluster takes its time with the location, so that the loader shows.
+      await control('/__control/faults', {
+        body: { prefix: '/search', method: 'POST', delayMs: 2000, times: 1 },
+      });
+      await openLink(page, `${subPage.path}?id=${LOCATION.id}`);
+
+      const screen = visible(page, subPage.screen);
+      await screen.getByTestId('location-sub-page-loader').waitFor({ timeout: 20000 });
+      await screenshot(page, `open-from-link${subPage.path.replace('/', '-')}-loading`);
+      await control('/__control/faults', { method: 'DELETE' });
+      await screen.getByText(LOCATION.name, { exact: true }).first().waitFor({ timeout: 20000 });
+      const content = screen.locator(`[data-testid${subPage.content}]`);
+      await waitUntil(
+        () => content.count(),
+        (count) => count > 0,
+        30000,
+      );
+      assert.equal(await screen.getByTestId('location-sub-page-loader').count(), 0);
+      // The location was cached as a choice in search would have.
+      const locations = await readState<{ id: string }[]>(page, 'cache.locations');
+      assert.deepEqual(
+        locations.map((location) => location.id),
+        [LOCATION.id],
+      );
+      if (subPage.path === '/tide-forecast') {
+        await screen.getByText(/^Tide Location: (?!N\/A)/).waitFor({ timeout: 20000 });
+      }
+      assert.deepEqual(await emptyIdRequests(), []);
+      assert.deepEqual(
+        session.errors.filter((e) => e.startsWith('pageerror')),
+        [],
+      );
+      await screenshot(page, `open-from-link${subPage.path.replace('/', '-')}`);
+
+      // A reload keeps the saved location but none of its tides and wind: the page fetches them again.
+      await page.reload();
+      await waitForStore(page);
+      await screen.getByText(LOCATION.name, { exact: true }).first().waitFor({ timeout: 20000 });
+      await waitUntil(
+        () => content.count(),
+        (count) => count > 0,
+        30000,
+      );
+      assert.deepEqual(await emptyIdRequests(), []);
+    });
+  }
+
+  test('a sub-page of an id the search cluster does not know shows the not-found screen', async () => {
+    await session?.close();
+    session = await openSession(PHONE);
+    const { page } = session;
+    await control('/__control/log', { method: 'DELETE' });
+    for (const subPage of SUB_PAGES) {
+      await openLink(page, `${subPage.path}?id=987654`);
+      await page.getByText(NOT_FOUND).waitFor({ timeout: 20000 });
+      assert.equal(await visible(page, subPage.screen).count(), 0);
+    }
+    assert.deepEqual(await emptyIdRequests(), []);
+    await screenshot(page, 'open-from-link-sub-page-not-found');
   });
 });

@@ -1,14 +1,21 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NotFoundScreen } from '@/src/components/layout/NotFoundScreen';
 import { StageContainer } from '@/src/components/StageContainer';
 import { LocationHeading } from '@/src/features/favourites';
-import { useAllowLandscape } from '@/src/hooks/useAllowLandscape';
+import { useAllowLandscape, type RouteRecordStatus } from '@/src/hooks';
+
+import { ForecastSwellTrainLoader } from './swell-train';
 
 export type LocationSubPageProps = {
   /** The forecast location's id. */
   id: string;
+  /** How far the lookup of the location of `id` has come. */
+  status: RouteRecordStatus;
+  /** The page's content is on its way: a loader stands in its place. */
+  isLoading?: boolean;
   title: string;
   subtitle: string;
   /** The page's ground. */
@@ -22,10 +29,13 @@ export type LocationSubPageProps = {
  * The frame of a location's modal pages (tides, wind, swell trains): a
  * scrolling page clear of the side insets, headed by the location without its
  * favourite button, that may turn with the phone. Every such page pads its
- * heading alike.
+ * heading alike. No page stands behind a link without id, nor behind an id
+ * the search cluster doesn't know.
  */
 export function LocationSubPage({
   id,
+  status,
+  isLoading = false,
   title,
   subtitle,
   backgroundColor,
@@ -35,6 +45,7 @@ export function LocationSubPage({
 }: LocationSubPageProps) {
   useAllowLandscape();
   const { left, right } = useSafeAreaInsets();
+  if (status === 'unknown' || status === 'none') return <NotFoundScreen />;
   return (
     <StageContainer>
       <ScrollView testID={testID} style={{ backgroundColor, marginLeft: left, marginRight: right }}>
@@ -46,7 +57,13 @@ export function LocationSubPage({
           isFavIconVisible={false}
           style={[styles.heading, headingStyle]}
         />
-        {children}
+        {isLoading ? (
+          <View testID="location-sub-page-loader">
+            <ForecastSwellTrainLoader barCount={4} barHeight={75} speed={1.5} />
+          </View>
+        ) : (
+          children
+        )}
       </ScrollView>
     </StageContainer>
   );

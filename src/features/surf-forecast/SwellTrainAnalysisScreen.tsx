@@ -1,16 +1,22 @@
 import { LocationSubPage } from './LocationSubPage';
 import { SWELL_TRAIN_BACKGROUND, SwellTrain } from './swell-train';
-import { useForecastLocation } from './useForecastLocation';
+import { useForecastLocationFromRoute } from './useForecastLocationFromRoute';
 import { useFocusedRouteId } from './useRouteId';
 
-/** Every forecast time of the location of the route's `id`, with its swell trains. */
+/**
+ * Every forecast time of the location of the route's `id`, with its swell
+ * trains. A location that is not cached is fetched by the id first, the page
+ * loading meanwhile; the table asks for its forecast once the location is known.
+ */
 export function SwellTrainAnalysisScreen() {
   const id = useFocusedRouteId();
-  const location = useForecastLocation(id);
+  const { record: location, status } = useForecastLocationFromRoute(id);
   return (
     <LocationSubPage
       testID="swell-train-analysis"
       id={id}
+      status={status}
+      isLoading={location === undefined}
       title={location?.name ?? ''}
       subtitle={location?.region ?? ''}
       backgroundColor={SWELL_TRAIN_BACKGROUND}

@@ -7,27 +7,37 @@ import { Colors } from '@/src/theme';
 
 import { LocationSubPage } from './LocationSubPage';
 import { TideForecast } from './tide-forecast';
-import { useForecastLocation } from './useForecastLocation';
+import { useForecastLocationFromRoute } from './useForecastLocationFromRoute';
 import { useFocusedRouteId } from './useRouteId';
+import { useTidesAndWindRefresh } from './useTidesAndWindRefresh';
 
 function _areaNameOf(entry: unknown): string {
   const areaName = (entry as { areaName?: unknown } | null | undefined)?.areaName;
   return typeof areaName === 'string' && areaName ? areaName : 'N/A';
 }
 
-/** The cached tides of the forecast location of the route's `id`, day by day. */
+/**
+ * The cached tides of the forecast location of the route's `id`, day by day.
+ * A location that is not cached is fetched by the id first; tides not yet
+ * fetched are refreshed as its location page would, the page loading meanwhile.
+ */
 export function TideForecastScreen() {
   const id = useFocusedRouteId();
-  const location = useForecastLocation(id);
+  const { record: location, status } = useForecastLocationFromRoute(id);
+  const isRefreshing = useTidesAndWindRefresh(location);
   const selectTide = useMemo(() => selectTideById(id), [id]);
   const tide = useAppSelector(selectTide);
+  const isLoading = location === undefined || (isRefreshing && tide === undefined);
   const firstEntry = Array.isArray(tide?.data) ? tide.data[0] : undefined;
   return (
     <LocationSubPage
       testID="tide-forecast-screen"
       id={id}
+      status={status}
+      isLoading={isLoading}
       title={location?.name ?? ''}
-      subtitle={`Tide Location: ${_areaNameOf(firstEntry)}`}
+      // No "N/A" for a tide area that is still on its way.
+      subtitle={isLoading ? '' : `Tide Location: ${_areaNameOf(firstEntry)}`}
       backgroundColor={Colors.dark.viking[500]}
       headingStyle={styles.heading}
     >

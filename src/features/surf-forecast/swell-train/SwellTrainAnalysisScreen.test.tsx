@@ -1,4 +1,3 @@
-import { skipToken } from '@reduxjs/toolkit/query/react';
 import { Stack } from 'expo-router';
 import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Provider } from 'react-redux';
@@ -116,13 +115,6 @@ describe('SwellTrainAnalysisScreen', () => {
       { refetchOnMountOrArgChange: 600 },
     );
     expect(Orientation.calls).toEqual(['unlocked']);
-  });
-
-  it('shows empty heading texts and asks for no forecast for a location missing from the cache', async () => {
-    await _renderScreen('/swell-train-analysis?id=gone');
-    expect(screen.queryByText('Snapper Rocks')).toBeNull();
-    // Without the location's surf model id no forecast is asked for.
-    expect(useQuery).toHaveBeenCalledWith(skipToken, { refetchOnMountOrArgChange: 600 });
   });
 
   it('draws each forecast time of the fixture with its surf, wind and swell trains', async () => {

@@ -14,6 +14,11 @@ import { TideForecastScreen } from '../TideForecastScreen';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/lib/orientation', () => require('@/lib/orientation/fake'));
 jest.mock('@/lib/systemUi', () => require('@/lib/systemUi/fake'));
+// The location's tides and wind refresh: here the cache already holds what each test shows.
+jest.mock('../refresh', () => ({
+  ...jest.requireActual('../refresh'),
+  getAndCacheForecastsThunk: jest.fn(() => () => Promise.resolve()),
+}));
 
 // A cold module cache makes the first render of a route tree slow.
 jest.setTimeout(30000);
@@ -161,12 +166,6 @@ describe('TideForecastScreen', () => {
     await _renderScreen(`/tide-forecast?id=${LOCATION.id}`, _makeStore(tides));
     expect(screen.getByText('Tide Location: N/A')).toBeTruthy();
     expect(_days()).toEqual([]);
-  });
-
-  it('shows a heading without a title for a location missing from the cache', async () => {
-    await _renderScreen('/tide-forecast?id=gone', _makeStore(TWO_DAYS));
-    expect(screen.queryByText('North Narrabeen')).toBeNull();
-    expect(screen.getByText('Tide Location: N/A')).toBeTruthy();
   });
 
   it('redraws when a tide refresh stores the record while the screen is open', async () => {

@@ -16,6 +16,11 @@ import { formatHistorySpeed } from './WindHistoryCell';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/lib/orientation', () => require('@/lib/orientation/fake'));
 jest.mock('@/lib/systemUi', () => require('@/lib/systemUi/fake'));
+// The location's tides and wind refresh: here the cache already holds what each test shows.
+jest.mock('../refresh', () => ({
+  ...jest.requireActual('../refresh'),
+  getAndCacheForecastsThunk: jest.fn(() => () => Promise.resolve()),
+}));
 
 // A cold module cache makes the first render of a route tree slow.
 jest.setTimeout(30000);
@@ -217,12 +222,6 @@ describe('WindHistoryScreen', () => {
     expect(screen.getByText('North Narrabeen')).toBeTruthy();
     expect(screen.queryAllByTestId('wind-history-row')).toHaveLength(0);
     expect(within(screen.getByTestId('wind-history-names')).queryAllByText(/./)).toHaveLength(0);
-  });
-
-  it('shows a heading without title or subtitle for a location missing from the cache', async () => {
-    await _renderScreen('/wind-history?id=gone', _makeStore(STATIONS));
-    expect(screen.queryByText('North Narrabeen')).toBeNull();
-    expect(screen.queryByText('Sydney')).toBeNull();
   });
 
   it('redraws when a wind refresh stores the record while the screen is open', async () => {

@@ -1,0 +1,45 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { useAppDispatch } from '@/src/store/hooks';
+import type { ForecastLocationRecord } from '@/src/store/searchResults';
+
+import { getAndCacheForecastsThunk } from './refresh';
+
+/**
+ * The unforced refresh of a location's tides and wind, as its location page
+ * runs it: whenever the page is in view with the app in the foreground. Opened
+ * from the location page it finds them fresh and fetches nothing; opened from
+ * a link, a reload or a fresh browser, it fetches what the page shows. True
+ * while a run is in flight. A record still being fetched has nothing to run with.
+ */
+export function useTidesAndWindRefresh(location: ForecastLocationRecord | undefined): boolean {
+  const dispatch = useAppDispatch();
+  const [runsInFlight, setRunsInFlight] = useState(0);
+  const hasRecord = location !== undefined;
+  // A location without a surf model id goes to the task as missing, as on its location page.
+  const surfModelId = location?.surfModelId || undefined;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!hasRecord) return undefined;
+      const run = () => {
+        setRunsInFlight((count) => count + 1);
+        // The task never rejects; should it ever, the page still stops loading.
+        void Promise.allSettled([dispatch(getAndCacheForecastsThunk(false, surfModelId))]).then(
+          () => setRunsInFlight((count) => count - 1),
+        );
+      };
+      let lastStatus = AppState.currentState;
+      if (lastStatus === 'active') run();
+      const subscription = AppState.addEventListener('change', (status) => {
+        if (status === 'active' && lastStatus !== 'active') run();
+        lastStatus = status;
+      });
+      return () => subscription.remove();
+    }, [dispatch, hasRecord, surfModelId]),
+  );
+
+  return runsInFlight > 0;
+}
