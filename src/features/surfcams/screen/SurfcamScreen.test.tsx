@@ -45,9 +45,7 @@ jest.mock('@/src/features/favourites', () => ({
 }));
 // The nearby block has suites of its own: here it only shows what it was handed.
 jest.mock('@/src/features/surfcams/nearby', () => ({
-  NearbySurfcams: require('@/src/features/surf-forecast/location-screen/testing/standIn').standIn(
-    'block-nearby',
-  ),
+  NearbySurfcams: require('@/test/utils/standIn').standIn('block-nearby'),
 }));
 
 // The replays route draws the surfcam page with the render function a test gives.
