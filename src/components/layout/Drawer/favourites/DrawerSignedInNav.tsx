@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import {
   NestedReorderableList,
+  type ReorderableListCellAnimations,
   type ReorderableListReorderEvent,
   type ReorderableListRenderItem,
 } from 'react-native-reorderable-list';
@@ -18,6 +19,9 @@ export type DrawerSignedInNavProps = {
   onDragComplete?: (ids: string[]) => void;
   testID?: string;
 };
+
+// A lifted row stays fully opaque; the list's own lift (scale) is kept.
+const _CELL_ANIMATIONS: ReorderableListCellAnimations = { opacity: 1 };
 
 const _renderRow: ReorderableListRenderItem<DrawerNavItem> = ({ item }) => (
   <NavDragButton data={item} />
@@ -47,6 +51,7 @@ export function DrawerSignedInNav({ data = [], onDragComplete, testID }: DrawerS
         onReorder={handleReorder}
         dragEnabled={rows.length > 1}
         shouldUpdateActiveItem
+        cellAnimations={_CELL_ANIMATIONS}
         scrollable={false}
         scrollEnabled={false}
       />
