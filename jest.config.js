@@ -46,5 +46,7 @@ module.exports = {
     '^expo-video$': '<rootDir>/test/mocks/expoVideo.tsx',
     '^expo-audio$': '<rootDir>/test/mocks/expoAudio.ts',
   },
-  testTimeout: 15000,
+  // Generous on purpose: a cold module cache or a machine busy with other work makes a
+  // route tree's first render take tens of seconds. Waits inside tests end on their event.
+  testTimeout: 120000,
 };

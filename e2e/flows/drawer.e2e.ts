@@ -7,7 +7,7 @@ import { APP_URL, control, openSession, screenshot, type Session } from '../supp
 import { dispatch, readState, waitForStore } from '../support/store';
 import { clickOnScreen, visible } from '../support/page';
 import { forecastLocationRecord } from '../support/records';
-import { waitUntil } from '../support/wait';
+import { waitUntil, WAIT_MS } from '../support/wait';
 
 const NARRABEEN = forecastLocationRecord({
   id: '1001',
@@ -158,7 +158,7 @@ describe('the drawer', () => {
       payload: { favForecastLocationIds: ['1001', '9999', '1002'] },
     });
     await clickOnScreen(page, 'header-button-logo');
-    await visible(page, 'home-list').waitFor({ timeout: 20000 });
+    await visible(page, 'home-list').waitFor({ timeout: WAIT_MS });
 
     await openDrawer(page);
     const card = page.getByTestId('drawer-fav-locations');
@@ -168,7 +168,7 @@ describe('the drawer', () => {
 
     await drawerRow(page, 'Bondi Beach').click();
     await page.waitForURL(/\/forecasts\/australia\/sydney\/bondi-beach\?id=1002$/, {
-      timeout: 20000,
+      timeout: WAIT_MS,
     });
     await waitUntil(
       () => readState<boolean>(page, 'global.isDrawerOpen'),
@@ -179,7 +179,7 @@ describe('the drawer', () => {
   test('a drag puts two favourites in a new order, on the home screen too', async () => {
     // Back on the home screen from the forecast the drawer opened.
     await clickOnScreen(page, 'header-button-logo');
-    await visible(page, 'home-list').waitFor({ timeout: 20000 });
+    await visible(page, 'home-list').waitFor({ timeout: WAIT_MS });
     assert.deepEqual(await homeOrder(page, ['1001', '1002']), ['1001', '1002']);
 
     await openDrawer(page);
@@ -229,13 +229,13 @@ describe('the drawer', () => {
     await page.mouse.up();
 
     const install = page.getByText('Install Now', { exact: true });
-    await install.waitFor({ timeout: 15000 });
+    await install.waitFor({ timeout: WAIT_MS });
     await screenshot(page, 'drawer-update-offered');
 
     await page.evaluate(() => {
       (window as unknown as { __beforeInstall?: boolean }).__beforeInstall = true;
     });
-    await Promise.all([page.waitForEvent('load', { timeout: 20000 }), install.click()]);
+    await Promise.all([page.waitForEvent('load', { timeout: WAIT_MS }), install.click()]);
     await waitForStore(page);
     assert.equal(
       await page.evaluate(
@@ -269,12 +269,11 @@ describe('the drawer', () => {
     await waitUntil(
       () => readState<string[]>(page, 'favourites.favForecastLocationIds'),
       (ids) => ids.join() === '1001,1101,1301',
-      20000,
     );
-    await visible(page, 'home-list').waitFor({ timeout: 20000 });
+    await visible(page, 'home-list').waitFor({ timeout: WAIT_MS });
 
     await openDrawer(page);
-    await drawerRow(page, 'Margaret River Mainbreak').waitFor({ timeout: 15000 });
+    await drawerRow(page, 'Margaret River Mainbreak').waitFor({ timeout: WAIT_MS });
     await page.getByText('Sign out', { exact: true }).waitFor();
     await dragBelow(page, drawerRow(page, 'North Narrabeen'), drawerRow(page, 'Snapper Rocks'));
     await waitUntil(

@@ -64,9 +64,6 @@ jest.mock(
   { virtual: true },
 );
 
-// A cold module cache makes the first render of the route directory slow.
-jest.setTimeout(30000);
-
 const RECORD: ForecastLocationRecord = {
   ...LOCATION,
   surfModelId: '21',

@@ -16,9 +16,6 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('@/lib/orientation', () => require('@/lib/orientation/fake'));
 jest.mock('@/lib/systemUi', () => require('@/lib/systemUi/fake'));
 
-// A cold module cache makes the first render of a route tree slow.
-jest.setTimeout(30000);
-
 const LOCATION = makeForecastLocationRecord('1001', 'North Narrabeen', {
   region: 'Sydney',
   timezone: 'Australia/Sydney',

@@ -59,9 +59,6 @@ jest.mock('@/src/features/surfcams/SurfcamReplaysScreen', () => ({
   },
 }));
 
-// A cold module cache makes the first render of the route directory slow.
-jest.setTimeout(30000);
-
 const STREAM = 'https://video.invalid/snapper/playlist.m3u8';
 const RECORD: SurfcamRecord = { ...SURFCAM, streamUrl: STREAM };
 const PATH = `${RECORD.slug}?id=${RECORD.id}`;
