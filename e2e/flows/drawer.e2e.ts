@@ -271,6 +271,9 @@ describe('the drawer', () => {
       (ids) => ids.join() === '1001,1101,1301',
     );
     await visible(page, 'home-list').waitFor({ timeout: WAIT_MS });
+    // A surfcam tile holds its favourite's close button: the page still has no button in a button.
+    await visible(page, 'surfcam-button-video').first().waitFor({ timeout: WAIT_MS });
+    assert.equal(await page.locator('button button').count(), 0);
 
     await openDrawer(page);
     await drawerRow(page, 'Margaret River Mainbreak').waitFor({ timeout: WAIT_MS });
