@@ -49,4 +49,7 @@ module.exports = {
   // Generous on purpose: a cold module cache or a machine busy with other work makes a
   // route tree's first render take tens of seconds. Waits inside tests end on their event.
   testTimeout: 120000,
+  // A worker has 500 ms to exit after its last suite; with a worker on every core of a busy
+  // machine some miss it and are force-exited. Half the cores leave them room.
+  maxWorkers: '50%',
 };
