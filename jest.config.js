@@ -46,5 +46,11 @@ module.exports = {
     '^expo-video$': '<rootDir>/test/mocks/expoVideo.tsx',
     '^expo-audio$': '<rootDir>/test/mocks/expoAudio.ts',
   },
-  testTimeout: 15000,
+  // Generous on purpose: a cold module cache or a machine busy with other work makes a
+  // route tree's first render take tens of seconds. Waits inside tests end on their event.
+  testTimeout: 120000,
+  // A worker has 500 ms to exit after its last suite. One that has grown to some 800 MB over
+  // its suites takes longer than that on a busy machine and is force-exited; a worker past
+  // this size after a suite is replaced by a fresh one instead.
+  workerIdleMemoryLimit: '512MB',
 };

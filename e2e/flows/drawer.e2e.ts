@@ -7,7 +7,7 @@ import { APP_URL, control, openSession, screenshot, type Session } from '../supp
 import { dispatch, readState, waitForStore } from '../support/store';
 import { clickOnScreen, visible } from '../support/page';
 import { forecastLocationRecord } from '../support/records';
-import { waitUntil } from '../support/wait';
+import { waitUntil, WAIT_MS } from '../support/wait';
 
 const NARRABEEN = forecastLocationRecord({
   id: '1001',
@@ -56,18 +56,54 @@ async function drawerNames(page: Page): Promise<string[]> {
   return names;
 }
 
-/** Holds the first row past the long press, drags it below the second and lets go. */
-async function dragBelow(page: Page, first: Locator, second: Locator) {
+/** How the lifted row looks: whether it is drawn as the active row, and its opacity on screen. */
+async function liftedRowLook(row: Locator): Promise<{ isActive: boolean; opacity: number }> {
+  return row.evaluate((element) => {
+    let opacity = 1;
+    const card = element.closest('[data-testid="drawer-fav-locations"]');
+    for (let e: Element | null = element; e && e !== card; e = e.parentElement) {
+      opacity *= Number(getComputedStyle(e).opacity);
+    }
+    const isActive = [element, ...element.querySelectorAll('*')].some(
+      (e) => getComputedStyle(e).backgroundColor === 'rgba(255, 255, 255, 0.2)',
+    );
+    return { isActive, opacity };
+  });
+}
+
+/**
+ * Holds the first row with a finger past the long press, drags it below the
+ * second and lifts the finger; `whileLifted` runs before the drop.
+ */
+async function dragBelow(
+  page: Page,
+  first: Locator,
+  second: Locator,
+  whileLifted: () => Promise<void> = async () => {},
+) {
   const from = await first.boundingBox();
   const to = await second.boundingBox();
   assert.ok(from && to);
   const x = from.x + from.width / 2;
-  await page.mouse.move(x, from.y + from.height / 2);
-  await page.mouse.down();
+  const startY = from.y + from.height / 2;
+  const endY = to.y + to.height * 0.9;
+  // Playwright's touchscreen only taps: the finger's path goes through the browser's protocol.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', startY);
   await page.waitForTimeout(800);
-  await page.mouse.move(x, to.y + to.height * 0.9, { steps: 12 });
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    await touch('touchMove', startY + ((endY - startY) * step) / steps);
+  }
   await page.waitForTimeout(300);
-  await page.mouse.up();
+  await whileLifted();
+  await touch('touchEnd');
+  await cdp.detach();
 }
 
 /** The order of the favourite forecast cards down the home screen. */
@@ -82,11 +118,13 @@ async function homeOrder(page: Page, ids: string[]): Promise<string[]> {
 
 describe('the drawer', () => {
   let session: Session;
+  let page: Page;
 
   before(async () => {
     await control('/__control/reset', { method: 'POST' });
     await control('/updates/__control', { method: 'DELETE' });
-    session = await openSession();
+    session = await openSession({ viewport: { width: 390, height: 844 }, isPhone: true });
+    page = session.page;
   });
 
   after(async () => {
@@ -94,7 +132,6 @@ describe('the drawer', () => {
   });
 
   test('opens from the header and opens a favourite from it', async () => {
-    const { page } = session;
     await page.goto(`${APP_URL}/help?e2e=1`);
     await waitForStore(page);
     await dispatch(page, { type: 'cache/cacheLocations', payload: [NARRABEEN, BONDI] });
@@ -104,7 +141,7 @@ describe('the drawer', () => {
       payload: { favForecastLocationIds: ['1001', '9999', '1002'] },
     });
     await clickOnScreen(page, 'header-button-logo');
-    await visible(page, 'home-list').waitFor({ timeout: 20000 });
+    await visible(page, 'home-list').waitFor({ timeout: WAIT_MS });
 
     await openDrawer(page);
     const card = page.getByTestId('drawer-fav-locations');
@@ -114,7 +151,7 @@ describe('the drawer', () => {
 
     await drawerRow(page, 'Bondi Beach').click();
     await page.waitForURL(/\/forecasts\/australia\/sydney\/bondi-beach\?id=1002$/, {
-      timeout: 20000,
+      timeout: WAIT_MS,
     });
     await waitUntil(
       () => readState<boolean>(page, 'global.isDrawerOpen'),
@@ -123,14 +160,17 @@ describe('the drawer', () => {
   });
 
   test('a drag puts two favourites in a new order, on the home screen too', async () => {
-    const { page } = session;
     // Back on the home screen from the forecast the drawer opened.
     await clickOnScreen(page, 'header-button-logo');
-    await visible(page, 'home-list').waitFor({ timeout: 20000 });
+    await visible(page, 'home-list').waitFor({ timeout: WAIT_MS });
     assert.deepEqual(await homeOrder(page, ['1001', '1002']), ['1001', '1002']);
 
     await openDrawer(page);
-    await dragBelow(page, drawerRow(page, 'North Narrabeen'), drawerRow(page, 'Bondi Beach'));
+    const lifted = drawerRow(page, 'North Narrabeen');
+    await dragBelow(page, lifted, drawerRow(page, 'Bondi Beach'), async () => {
+      assert.deepEqual(await liftedRowLook(lifted), { isActive: true, opacity: 1 });
+      await screenshot(page, 'drawer-row-lifted');
+    });
     await waitUntil(
       () => readState<string[]>(page, 'favourites.favForecastLocationIds'),
       (ids) => ids[0] === '1002',
@@ -151,7 +191,6 @@ describe('the drawer', () => {
   });
 
   test('an update offered by the service shows "Install Now", and installing it reloads the app', async () => {
-    const { page } = session;
     // The check of the start has run and found nothing.
     await waitUntil(
       () => readState<string>(page, 'updates.lastCheckedAt'),
@@ -173,13 +212,13 @@ describe('the drawer', () => {
     await page.mouse.up();
 
     const install = page.getByText('Install Now', { exact: true });
-    await install.waitFor({ timeout: 15000 });
+    await install.waitFor({ timeout: WAIT_MS });
     await screenshot(page, 'drawer-update-offered');
 
     await page.evaluate(() => {
       (window as unknown as { __beforeInstall?: boolean }).__beforeInstall = true;
     });
-    await Promise.all([page.waitForEvent('load', { timeout: 20000 }), install.click()]);
+    await Promise.all([page.waitForEvent('load', { timeout: WAIT_MS }), install.click()]);
     await waitForStore(page);
     assert.equal(
       await page.evaluate(
@@ -204,7 +243,6 @@ describe('the drawer', () => {
   });
 
   test('signed in, a drag saves the new order to the account once the drawer closes', async () => {
-    const { page } = session;
     await page.goto(`${APP_URL}/website-login?e2e=1`);
     await waitForStore(page);
     await visible(page, 'website-login-username').fill('kai');
@@ -214,12 +252,14 @@ describe('the drawer', () => {
     await waitUntil(
       () => readState<string[]>(page, 'favourites.favForecastLocationIds'),
       (ids) => ids.join() === '1001,1101,1301',
-      20000,
     );
-    await visible(page, 'home-list').waitFor({ timeout: 20000 });
+    await visible(page, 'home-list').waitFor({ timeout: WAIT_MS });
+    // A surfcam tile holds its favourite's close button: the page still has no button in a button.
+    await visible(page, 'surfcam-button-video').first().waitFor({ timeout: WAIT_MS });
+    assert.equal(await page.locator('button button').count(), 0);
 
     await openDrawer(page);
-    await drawerRow(page, 'Margaret River Mainbreak').waitFor({ timeout: 15000 });
+    await drawerRow(page, 'Margaret River Mainbreak').waitFor({ timeout: WAIT_MS });
     await page.getByText('Sign out', { exact: true }).waitFor();
     await dragBelow(page, drawerRow(page, 'North Narrabeen'), drawerRow(page, 'Snapper Rocks'));
     await waitUntil(

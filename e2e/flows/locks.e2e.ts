@@ -14,6 +14,7 @@ import {
 import { openInApp, visible } from '../support/page';
 import { forecastLocationRecord } from '../support/records';
 import { cacheFavouriteLocations, openAppWithStore } from '../support/store';
+import { WAIT_MS } from '../support/wait';
 
 const NETWORK_HEADING = 'Something went wrong';
 const MAINTENANCE_HEADING = 'Scheduled maintenance';
@@ -30,22 +31,22 @@ const NARRABEEN = forecastLocationRecord({
 /** The forecast page of North Narrabeen, with its name. */
 async function waitForNarrabeenPage(page: Page): Promise<void> {
   const scroll = visible(page, 'forecast-location-scroll');
-  await scroll.waitFor({ timeout: 20000 });
+  await scroll.waitFor({ timeout: WAIT_MS });
   await scroll.getByText(NARRABEEN.name, { exact: true }).first().waitFor();
 }
 
 /** The routes' frame once the splash has lifted, with its first screen's text drawn in it. */
 async function waitForFirstRoute(page: Page): Promise<void> {
-  await page.getByTestId('app-routes').waitFor({ timeout: 20000 });
+  await page.getByTestId('app-routes').waitFor({ timeout: WAIT_MS });
   await page.waitForFunction(
     () => (document.querySelector('[data-testid="app-routes"]')?.textContent ?? '').trim() !== '',
     undefined,
-    { timeout: 20000 },
+    { timeout: WAIT_MS },
   );
 }
 
 async function waitForGone(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).waitFor({ state: 'detached', timeout: 20000 });
+  await page.getByTestId(testId).waitFor({ state: 'detached', timeout: WAIT_MS });
 }
 
 /** Sets configuration values on local-services; they go out on its live-update stream at once. */
@@ -84,7 +85,7 @@ describe('screen locks', () => {
     await waitForFirstRoute(page);
 
     await context.setOffline(true);
-    await page.getByText(NETWORK_HEADING).waitFor({ timeout: 10000 });
+    await page.getByText(NETWORK_HEADING).waitFor({ timeout: WAIT_MS });
     await page
       .getByText('Make sure Wi-Fi or mobile data is turned on then please try again.')
       .waitFor();
@@ -142,7 +143,7 @@ describe('screen locks', () => {
         warningMessage: 'Back by noon.',
       },
     });
-    await page.getByText(MAINTENANCE_HEADING).waitFor({ timeout: 15000 });
+    await page.getByText(MAINTENANCE_HEADING).waitFor({ timeout: WAIT_MS });
     await page.getByText('Back by noon.').waitFor();
     await waitForGone(page, 'app-routes');
     await screenshot(page, 'lock-maintenance');
@@ -162,7 +163,7 @@ describe('screen locks', () => {
     const { page } = session;
     await page.goto(APP_URL);
 
-    await page.getByText(UPDATE_HEADING).waitFor({ timeout: 20000 });
+    await page.getByText(UPDATE_HEADING).waitFor({ timeout: WAIT_MS });
     await page
       .getByText('Your version 3.0.0 is no longer supported. Please update Coralfin to continue')
       .waitFor();

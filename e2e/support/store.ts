@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { APP_URL } from './browser';
+import { WAIT_MS } from './wait';
 
 /** Reads a value out of the app's state tree (the page must be open with ?e2e=1). */
 export async function readState<T>(page: Page, path: string): Promise<T> {
@@ -31,9 +32,7 @@ export async function waitForStore(page: Page): Promise<void> {
   await page.waitForFunction(
     () => Boolean((window as unknown as { __CORALFIN_STORE__?: unknown }).__CORALFIN_STORE__),
     undefined,
-    {
-      timeout: 20000,
-    },
+    { timeout: WAIT_MS },
   );
 }
 

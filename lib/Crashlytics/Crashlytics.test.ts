@@ -237,6 +237,10 @@ describe('Crashlytics.recordError', () => {
     expect(() => crashlytics.recordError('x', 'y')).not.toThrow();
     recorder.stop();
     expect(recorder.lines.filter((l) => l.text.includes('down'))).toHaveLength(2);
+    expect(recorder.lines).toContainEqual({
+      level: 'warn',
+      text: 'Eek! `crashlytics().recordError` failed: down',
+    });
   });
 
   it('sends a fatal uncaught error at once, without waiting for the batch delay', async () => {

@@ -102,7 +102,7 @@ export function createCrashlytics(service: CrashReportingService): CrashlyticsCl
       try {
         service.recordError(_errorOf(messageOrError, errorName), false);
       } catch (error) {
-        log.warn('Crashlytics recordError failed:', errorMessage(error));
+        log.warn('Eek! `crashlytics().recordError` failed:', errorMessage(error));
       }
     },
 

@@ -16,3 +16,4 @@ export {
   type ResponsiveStyle,
 } from './mediaQuery';
 export { SCREEN } from './screen';
+export { getWindSpeedColor, WIND_SPEED_COLORS, type WindSpeedColor } from './windSpeedColor';

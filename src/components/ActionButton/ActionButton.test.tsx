@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ExpoHaptics from 'expo-haptics';
-import { Linking } from 'react-native';
+
+import { linkingFake } from '@/lib/linking/fake';
 
 import { SubtleButton } from '../SubtleButton';
 import { ActionButton } from './ActionButton';
@@ -8,6 +9,7 @@ import { ActionButton } from './ActionButton';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The icon fonts count as loaded, so the glyphs draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/lib/linking', () => require('@/lib/linking/fake'));
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
   impactAsync: jest.fn(() => Promise.resolve()),
@@ -25,6 +27,7 @@ function _pressAndWait(text: string) {
 beforeEach(() => {
   jest.useFakeTimers();
   impactAsync.mockClear();
+  linkingFake.reset();
 });
 
 afterEach(() => {
@@ -55,15 +58,21 @@ describe('ActionButton', () => {
     expect(order).toEqual(['haptic', 'press']);
   });
 
-  it('with a url opens it, and neither gives a haptic nor calls onPress', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const onPress = jest.fn();
-    render(<ActionButton text="Site" url="https://example.org/page" onPress={onPress} />);
-    _pressAndWait('Site');
-    expect(openURL).toHaveBeenCalledWith('https://example.org/page');
-    expect(impactAsync).not.toHaveBeenCalled();
-    expect(onPress).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['opens a web address', 'https://example.org/page', ['https://example.org/page']],
+    ['refuses an address that is neither web nor mail', 'javascript:alert(1)', []],
+  ])(
+    'with a url %s through the app opener, and neither gives a haptic nor calls onPress',
+    async (_case, url, opened) => {
+      const onPress = jest.fn();
+      render(<ActionButton text="Site" url={url} onPress={onPress} />);
+      _pressAndWait('Site');
+      await act(async () => {});
+      expect(linkingFake.opened).toEqual(opened);
+      expect(impactAsync).not.toHaveBeenCalled();
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     { disabled: true, isDisabled: false },

@@ -1,7 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import {
-  Linking,
   StyleSheet,
   Text,
   View,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Haptics } from '@/lib/haptics';
-import { log } from '@/lib/log';
+import { openUrl } from '@/lib/linking';
 import { Colors } from '@/src/theme';
 
 import { PressableScale } from '../PressableScale';
@@ -34,12 +33,6 @@ export type ActionButtonProps = {
   styleIcon?: StyleProp<TextStyle>;
 };
 
-function _openUrl(url: string): void {
-  Linking.openURL(url).catch((error: unknown) => {
-    log.warn('Unable to open the address:', error);
-  });
-}
-
 /** The call-to-action button. It keeps its look when disabled: callers style that. */
 export function ActionButton({
   text = 'Text Here',
@@ -59,7 +52,8 @@ export function ActionButton({
   const _handlePress = () => {
     if (isBlocked) return;
     if (url) {
-      _openUrl(url);
+      // Opens only web and mail addresses and never rejects: a failure is logged there.
+      void openUrl(url);
       return;
     }
     void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium);

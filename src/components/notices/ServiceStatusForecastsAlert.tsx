@@ -2,6 +2,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RemoteConfig } from '@/lib/RemoteConfig';
 import { useAppSelector } from '@/src/store/hooks';
+import { selectLastActivatedRemoteConfigAt } from '@/src/store/slices';
 
 import { AlertLeftAccentBorder } from './AlertLeftAccentBorder';
 
@@ -34,7 +35,7 @@ function _readForecastsNotice(): _Notice | null {
  * notice switched on or off reaches open screens without a restart.
  */
 export function ServiceStatusForecastsAlert({ style }: ServiceStatusForecastsAlertProps) {
-  const lastActivatedAt = useAppSelector((state) => state.global.lastActivatedRemoteConfigAt);
+  const lastActivatedAt = useAppSelector(selectLastActivatedRemoteConfigAt);
   const notice = _readForecastsNotice();
   if (!notice) return null;
 

@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RemoteConfig } from '@/lib/RemoteConfig';
 import { StageContainer } from '@/src/components/StageContainer';
 import { useAppSelector } from '@/src/store/hooks';
+import { selectLastActivatedRemoteConfigAt } from '@/src/store/slices';
 
 import { HelpAccordion } from './HelpAccordion';
 import { HelpGroupHeading } from './HelpGroupHeading';
 import { HelpHtmlProvider } from './HelpHtmlProvider';
 import { readHelpContent } from './readHelpContent';
-import { selectLastActivatedRemoteConfigAt } from './selectors';
 
 /**
  * "/help": the configured questions and answers under their group headings.

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getWindSpeedColor } from './windSpeedColor';
+import { getWindSpeedColor } from '@/src/theme';
 
 /** The legend rows: range text and a speed in knots inside that range. */
 export const WIND_LEGEND_ROWS: readonly (readonly [string, number])[] = [

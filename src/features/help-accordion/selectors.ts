@@ -3,9 +3,6 @@ import type { RootState } from '@/src/store';
 export const selectMaxFontSizeMultiplier = (state: RootState): number =>
   state.global.maxFontSizeMultiplier;
 
-export const selectLastActivatedRemoteConfigAt = (state: RootState): string =>
-  state.global.lastActivatedRemoteConfigAt;
-
 export const selectCrashlyticsId = (state: RootState): string => state.global.crashlyticsId;
 
 export const selectIsSignedIn = (state: RootState): boolean => state.user.isSignedIn;

@@ -31,8 +31,6 @@ jest.mock('react-native-reanimated/mock', () => {
   return { ...mock, default: { ...mock.default }, useReducedMotion: () => false };
 });
 
-jest.setTimeout(30000);
-
 describe('home route', () => {
   it('refreshes the favourites again when the user comes back from a forecast screen', async () => {
     const { AppState } = jest.requireActual('react-native');

@@ -8,7 +8,7 @@ import { Analytics } from '@/lib/Analytics';
 import { Haptics } from '@/lib/haptics';
 import { SurfcamButtonVideo } from '@/src/components/legacy/SurfcamButton';
 import { searchForecastLocationsByIdsApi, searchSurfcamsByIdsApi } from '@/src/features/search';
-import { getAndCacheForecastsThunk } from '@/src/features/surf-forecast/refresh';
+import { getAndCacheForecastsThunk } from '@/src/features/surf-forecast';
 import type { AppStore } from '@/src/store';
 import { coralfinApi } from '@/src/store/api/coralfinApi';
 import { initialCacheState } from '@/src/store/cache';

@@ -6,7 +6,7 @@ import { Analytics, AnalyticsEvents } from '@/lib/Analytics';
 import { log } from '@/lib/log';
 import { errorMessage } from '@/lib/result';
 import { getAndCacheFavouritesThunk } from '@/src/features/favourites';
-import { getAndCacheForecastsThunk } from '@/src/features/surf-forecast/refresh';
+import { getAndCacheForecastsThunk } from '@/src/features/surf-forecast';
 import { coralfinApi } from '@/src/store/api/coralfinApi';
 import { useAppDispatch } from '@/src/store/hooks';
 

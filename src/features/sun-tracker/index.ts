@@ -13,6 +13,7 @@ export { getSunData } from './getSunData';
 export type { GetSunDataOptions, SunDataCoords, SunDataEntry } from './getSunData';
 export { prepareDawnAlarmsThunk } from './prepareDawnAlarmsThunk';
 export { scheduleDawnAlarmsThunk } from './scheduleDawnAlarmsThunk';
+export { SunTracker, type SunTrackerProps } from './SunTrackerCard';
 export { updateAndScheduleDawnAlarmsThunk } from './updateAndScheduleDawnAlarmsThunk';
 export { useDawnAlarm } from './useDawnAlarm';
 export type { DawnAlarmLocationData, DawnAlarmSoundFile } from '@/src/store/slices';

@@ -11,9 +11,6 @@ jest.mock('@/src/store/updates', () => ({
   scheduleCheckForUpdatesThunk: jest.fn(() => () => Promise.resolve()),
 }));
 
-// A cold module cache makes the first render of the route directory slow.
-jest.setTimeout(30000);
-
 describe('the surfcams index', () => {
   it('lists its heading, the three region paths and the drawer button, in order', async () => {
     await renderRoutes('/surfcams');

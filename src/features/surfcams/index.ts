@@ -1,4 +1,5 @@
 export { NavButton, type NavButtonProps } from './NavButton';
+export { NearbySurfcams, type NearbySurfcamsProps } from './nearby';
 export { ReplaysLayout } from './ReplaysLayout';
 export { SurfcamLayout } from './SurfcamLayout';
 export { SurfcamReplaysScreen } from './SurfcamReplaysScreen';

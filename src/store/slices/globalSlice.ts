@@ -44,4 +44,8 @@ export const globalSlice = createSlice({
 });
 
 export const globalActions = globalSlice.actions;
+
+/** When remote configuration last activated values (ISO text; empty: never). */
+export const selectLastActivatedRemoteConfigAt = (state: { global: GlobalState }): string =>
+  state.global.lastActivatedRemoteConfigAt;
 export const globalReducer = globalSlice.reducer;

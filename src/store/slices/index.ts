@@ -20,7 +20,13 @@ export {
 export type { FavouritesSelectorState, FavouritesState } from './favouritesSlice';
 export { getSystemRegionCoords } from './getSystemRegionCoords';
 export type { RegionCoords } from './getSystemRegionCoords';
-export { globalActions, globalReducer, globalSlice, initialGlobalState } from './globalSlice';
+export {
+  globalActions,
+  globalReducer,
+  globalSlice,
+  initialGlobalState,
+  selectLastActivatedRemoteConfigAt,
+} from './globalSlice';
 export type { DevLogin, GlobalState } from './globalSlice';
 export {
   initialSunTrackerState,

@@ -32,8 +32,6 @@ jest.mock('@/lib/haptics', () => ({
   },
 }));
 
-jest.setTimeout(30000);
-
 const { Light } = jest.requireActual('expo-haptics').ImpactFeedbackStyle;
 const _forecastPath = LOCATION.slug;
 

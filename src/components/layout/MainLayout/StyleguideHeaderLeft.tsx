@@ -3,6 +3,7 @@ import { DrawerToggleButton } from 'expo-router/drawer';
 import { HeaderBackButton } from 'expo-router/react-navigation';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { PRESS_AREA_WITH_CONTROLS_ROLE } from '@/lib/accessibility';
 import { useAppDispatch } from '@/src/store/hooks';
 import { globalActions } from '@/src/store/slices';
 
@@ -22,7 +23,8 @@ export function StyleguideHeaderLeft() {
       />
       <Pressable
         testID="styleguide-drawer-toggle"
-        accessibilityRole="button"
+        // The stock icon is a button of its own.
+        accessibilityRole={PRESS_AREA_WITH_CONTROLS_ROLE}
         accessibilityLabel="Show navigation menu"
         onPress={() => dispatch(globalActions.setState({ isDrawerOpen: true }))}
       >

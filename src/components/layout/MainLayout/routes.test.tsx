@@ -24,9 +24,6 @@ jest.mock('@/src/store/updates', () => ({
   scheduleCheckForUpdatesThunk: jest.fn(() => () => Promise.resolve()),
 }));
 
-// A cold module cache makes the first render of the route directory slow.
-jest.setTimeout(30000);
-
 const _forecastPath = LOCATION.slug;
 const _surfcamPath = SURFCAM.slug;
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { NativeSplash } from '@/lib/splash';
-import { authStartThunk } from '@/src/features/auth/authStartThunk';
+import { authStartThunk } from '@/src/features/auth';
 import { requestReviewThunk } from '@/src/store/appReview';
 import { initCrashlyticsThunk } from '@/src/store/crashlytics';
 import { useAppDispatch } from '@/src/store/hooks';

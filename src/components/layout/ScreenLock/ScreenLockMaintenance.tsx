@@ -2,11 +2,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useEffect } from 'react';
 
 import { useAppSelector } from '@/src/store/hooks';
+import { selectLastActivatedRemoteConfigAt } from '@/src/store/slices';
 
 import { readScheduledMaintenance } from './dangerZone';
 import { ScreenLockNotice } from './ScreenLockNotice';
 import { screenLockStyles } from './screenLockStyles';
-import { selectLastActivatedRemoteConfigAt } from './selectLastActivatedRemoteConfigAt';
 
 export type ScreenLockMaintenanceProps = {
   onSetIsAppDownForMaintenance: (isDown: boolean) => void;

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PRESS_AREA_WITH_CONTROLS_ROLE } from '@/lib/accessibility';
 import { Haptics } from '@/lib/haptics';
 import { PressableScale } from '@/src/components/PressableScale';
 import { useDebouncedClick } from '@/src/hooks/useDebouncedClick';
@@ -59,6 +60,8 @@ export function SurfcamButton({
   return (
     <PressableScale
       testID={testID}
+      // The title may hold a button of its own (the favourite's close icon).
+      accessibilityRole={textComponent ? PRESS_AREA_WITH_CONTROLS_ROLE : 'button'}
       accessibilityLabel={data.name || 'Surfcam'}
       onPress={() => handlePress()}
       style={({ pressed }) => [styles.tile, pressed && styles.tilePressed, style]}

@@ -38,9 +38,6 @@ jest.mock('../api', () => ({
   searchAllByKeywordsApi: jest.fn(),
 }));
 
-// A cold module cache makes the first render of the route directory slow.
-jest.setTimeout(30000);
-
 const _search = searchAllByKeywordsApi as jest.Mock;
 
 /** The router's test kit runs on fake timers: moves them on, settling the promises on the way. */

@@ -8,9 +8,9 @@ import { useAppDispatch, useAppSelector } from '@/src/store/hooks';
 import type { ForecastLocationRecord } from '@/src/store/searchResults';
 import type { DawnAlarmLocationData } from '@/src/store/slices';
 
-import { prepareDawnAlarmsThunk, showDawnAlarm } from '@/src/features/sun-tracker';
-
 import { notificationIcon } from '../constants';
+import { showDawnAlarm } from '../dawnAlarmSheet';
+import { prepareDawnAlarmsThunk } from '../prepareDawnAlarmsThunk';
 
 import { DawnAlarmButton } from './DawnAlarmButton';
 import { useSunTimesTexts } from './useSunTimesTexts';

@@ -5,7 +5,7 @@ import { log } from '@/lib/log';
 import { errorMessage } from '@/lib/result';
 import type { DawnAlarmLocationData } from '@/src/store/slices';
 
-import { getSunData } from '@/src/features/sun-tracker';
+import { getSunData } from '../getSunData';
 
 export type SunTimesTexts = { dawnText: string; duskText: string };
 

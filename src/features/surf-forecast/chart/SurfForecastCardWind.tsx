@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getWindSpeedColor } from '@/src/theme';
+
 import { getCompassPoint } from '../compass';
 import type { ForecastEntry } from '../forecasts/types';
 import { chartGeometryOf, COLUMN_MAX_WIDTH } from './geometry';
 import { readLeadingNumber } from './readLeadingNumber';
-import { getWindSpeedColor } from './windSpeedColor';
 
 export type SurfForecastCardWindProps = {
   /** The entries of one forecast day. */

@@ -14,7 +14,6 @@ export { getMaxSurfHeight, getRange } from './scale';
 export { SurfForecastAxisY, type SurfForecastAxisYProps } from './SurfForecastAxisY';
 export { SurfForecastCardHeader, type SurfForecastCardHeaderProps } from './SurfForecastCardHeader';
 export { SurfForecastCardWind, type SurfForecastCardWindProps } from './SurfForecastCardWind';
-export { getWindSpeedColor, WIND_SPEED_COLORS, type WindSpeedColor } from './windSpeedColor';
 export { SurfForecastAlert, type SurfForecastAlertProps } from './SurfForecastAlert';
 export {
   FULL_CARD_SPACING,

@@ -49,30 +49,27 @@ jest.mock('@/src/features/search', () => ({
 }));
 // The placed blocks have suites of their own: here they only show what they were handed.
 jest.mock('@/src/features/surf-forecast/SurfForecast', () => ({
-  SurfForecast: require('./testing/standIn').standIn('block-chart'),
+  SurfForecast: require('@/test/utils/standIn').standIn('block-chart'),
 }));
 jest.mock('@/src/features/surf-forecast/report-panel', () => ({
-  SurfReport: require('./testing/standIn').standIn('block-report'),
+  SurfReport: require('@/test/utils/standIn').standIn('block-report'),
 }));
 jest.mock('@/src/features/surf-forecast/notes-panel', () => ({
-  ForecasterNotes: require('./testing/standIn').standIn('block-notes'),
+  ForecasterNotes: require('@/test/utils/standIn').standIn('block-notes'),
 }));
 jest.mock('@/src/features/surf-forecast/tiles', () => ({
   ...jest.requireActual('@/src/features/surf-forecast/tiles'),
-  TideSummary: require('./testing/standIn').standIn('block-tide'),
-  WindSummary: require('./testing/standIn').standIn('block-wind'),
+  TideSummary: require('@/test/utils/standIn').standIn('block-tide'),
+  WindSummary: require('@/test/utils/standIn').standIn('block-wind'),
 }));
 jest.mock('@/src/features/sun-tracker/SunTrackerCard', () => ({
-  SunTracker: require('./testing/standIn').standIn('block-sun'),
+  SunTracker: require('@/test/utils/standIn').standIn('block-sun'),
 }));
 jest.mock(
   '@/src/features/surfcams/nearby',
-  () => ({ NearbySurfcams: require('./testing/standIn').standIn('block-nearby') }),
+  () => ({ NearbySurfcams: require('@/test/utils/standIn').standIn('block-nearby') }),
   { virtual: true },
 );
-
-// A cold module cache makes the first render of the route directory slow.
-jest.setTimeout(30000);
 
 const RECORD: ForecastLocationRecord = {
   ...LOCATION,

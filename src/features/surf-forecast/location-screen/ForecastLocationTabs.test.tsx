@@ -10,10 +10,10 @@ import { ForecastLocationTabs, type ForecastLocationTabsProps } from './Forecast
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/lib/systemUi', () => require('@/lib/systemUi/fake'));
 jest.mock('@/src/features/surf-forecast/SurfForecast', () => ({
-  SurfForecast: require('./testing/standIn').standIn('surf-forecast-block'),
+  SurfForecast: require('@/test/utils/standIn').standIn('surf-forecast-block'),
 }));
 jest.mock('@/src/features/surf-forecast/notes-panel', () => ({
-  ForecasterNotes: require('./testing/standIn').standIn('forecaster-notes-block'),
+  ForecasterNotes: require('@/test/utils/standIn').standIn('forecaster-notes-block'),
 }));
 
 const NOTES_ID = '11';

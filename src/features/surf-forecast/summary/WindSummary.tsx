@@ -4,8 +4,9 @@ import { Text, View } from 'react-native';
 
 import { selectWindHistoryById } from '@/src/store/cache';
 import { useAppSelector } from '@/src/store/hooks';
+import { getWindSpeedColor } from '@/src/theme';
 
-import { getDegreesFromCompassPoint, getWindSpeedColor } from '../chart';
+import { getDegreesFromCompassPoint } from '../chart';
 import type { WindHistoryRecordOf, WindObservation } from '../wind';
 import { StatusIndicator } from './StatusIndicator';
 import { summaryStyles } from './summaryStyles';

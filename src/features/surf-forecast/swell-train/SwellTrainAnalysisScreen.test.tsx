@@ -21,9 +21,6 @@ jest.mock('../forecasts', () => ({
   useGetForecastsQuery: jest.fn(),
 }));
 
-// A cold module cache makes the first render of a route tree slow.
-jest.setTimeout(30000);
-
 const useQuery = jest.mocked(useGetForecastsQuery);
 
 const LOCATION = makeForecastLocationRecord('loc-1', 'Snapper Rocks', {

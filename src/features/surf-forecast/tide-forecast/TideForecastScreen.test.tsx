@@ -20,9 +20,6 @@ jest.mock('../refresh', () => ({
   getAndCacheForecastsThunk: jest.fn(() => () => Promise.resolve()),
 }));
 
-// A cold module cache makes the first render of a route tree slow.
-jest.setTimeout(30000);
-
 const LOCATION = makeForecastLocationRecord('1001', 'North Narrabeen', {
   region: 'Sydney',
   timezone: 'Australia/Sydney',

@@ -1,7 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
-import { getDegreesFromCompassPoint, getWindSpeedColor } from '../chart';
+import { getWindSpeedColor } from '@/src/theme';
+
+import { getDegreesFromCompassPoint } from '../chart';
 import { hasWindDirection } from './windDirection';
 
 export type WindArrowProps = {

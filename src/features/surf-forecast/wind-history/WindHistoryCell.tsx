@@ -3,9 +3,9 @@ import { transparentize } from 'polished';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DevPill } from '@/src/components/DevPill';
-import { Colors } from '@/src/theme';
+import { Colors, getWindSpeedColor } from '@/src/theme';
 
-import { getDegreesFromCompassPoint, getWindSpeedColor } from '../chart';
+import { getDegreesFromCompassPoint } from '../chart';
 import type { WindObservation } from '../wind';
 import { WIND_HISTORY_SIZES } from './windHistoryLayout';
 

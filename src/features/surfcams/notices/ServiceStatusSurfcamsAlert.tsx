@@ -5,6 +5,7 @@ import { RemoteConfig } from '@/lib/RemoteConfig';
 import { AlertLeftAccentBorder } from '@/src/components/notices';
 import { selectSurfcamById } from '@/src/store/cache';
 import { useAppSelector } from '@/src/store/hooks';
+import { selectLastActivatedRemoteConfigAt } from '@/src/store/slices';
 
 import { getSurfcamServiceNotice } from './getSurfcamServiceNotice';
 
@@ -23,7 +24,7 @@ export function ServiceStatusSurfcamsAlert({
   surfcamId = '',
   style,
 }: ServiceStatusSurfcamsAlertProps) {
-  const lastActivatedAt = useAppSelector((state) => state.global.lastActivatedRemoteConfigAt);
+  const lastActivatedAt = useAppSelector(selectLastActivatedRemoteConfigAt);
   const selectSurfcam = useMemo(() => selectSurfcamById(surfcamId), [surfcamId]);
   const cachedName = useAppSelector(selectSurfcam)?.name ?? '';
   const notice = getSurfcamServiceNotice(

@@ -34,8 +34,6 @@ jest.mock('@/lib/haptics', () => ({
   },
 }));
 
-jest.setTimeout(30000);
-
 const ZONE = SURFCAM.timezone;
 const CAM = { ...SURFCAM, replayUrl: 'https://video.test/surfcams/snapper/playlist_dvr.m3u8' };
 const REPLAYS_PATH = `${CAM.slug}/replays`;

@@ -51,9 +51,7 @@ jest.mock('@/src/features/search', () => ({
 }));
 // The nearby block has suites of its own: here it only shows what it was handed.
 jest.mock('@/src/features/surfcams/nearby', () => ({
-  NearbySurfcams: require('@/src/features/surf-forecast/location-screen/testing/standIn').standIn(
-    'block-nearby',
-  ),
+  NearbySurfcams: require('@/test/utils/standIn').standIn('block-nearby'),
 }));
 
 // The replays route draws the surfcam page with the render function a test gives.
@@ -66,9 +64,6 @@ jest.mock('@/src/features/surfcams/SurfcamReplaysScreen', () => ({
     return <SurfcamScreen>{mockReplaysRender.current}</SurfcamScreen>;
   },
 }));
-
-// A cold module cache makes the first render of the route directory slow.
-jest.setTimeout(30000);
 
 const STREAM = 'https://video.invalid/snapper/playlist.m3u8';
 const RECORD: SurfcamRecord = { ...SURFCAM, streamUrl: STREAM };

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   NestedReorderableList,
+  type ReorderableListCellAnimations,
   type ReorderableListReorderEvent,
   type ReorderableListRenderItem,
 } from 'react-native-reorderable-list';
@@ -21,6 +22,9 @@ export type DrawerSignedInNavProps = {
   isHidden?: boolean;
   testID?: string;
 };
+
+// A lifted row stays fully opaque; the list's own lift (scale) is kept.
+const _CELL_ANIMATIONS: ReorderableListCellAnimations = { opacity: 1 };
 
 const _renderRow: ReorderableListRenderItem<DrawerNavItem> = ({ item }) => (
   <NavDragButton data={item} />
@@ -55,6 +59,7 @@ export function DrawerSignedInNav({
         onReorder={handleReorder}
         dragEnabled={rows.length > 1}
         shouldUpdateActiveItem
+        cellAnimations={_CELL_ANIMATIONS}
         scrollable={false}
         scrollEnabled={false}
       />

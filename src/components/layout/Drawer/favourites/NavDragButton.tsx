@@ -5,6 +5,7 @@ import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 import { Haptics } from '@/lib/haptics';
 
 import type { DrawerNavItem } from '../DrawerNavItem';
+import { holdTouchScroll } from './holdTouchScroll';
 import { RenderButton } from './RenderButton';
 
 /** How long a favourite's row is held before it can be dragged. */
@@ -36,6 +37,8 @@ export const NavDragButton = memo(function NavDragButton({ data }: NavDragButton
       onLongPress={() => {
         if (!isDragEnabled) return;
         void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Rigid);
+        // The finger that lifted the row moves it: it must not scroll the drawer instead.
+        holdTouchScroll();
         drag();
       }}
     >

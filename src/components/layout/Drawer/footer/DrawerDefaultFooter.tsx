@@ -4,13 +4,14 @@ import { Analytics } from '@/lib/Analytics';
 import { openUrl } from '@/lib/linking';
 import { RemoteConfig } from '@/lib/RemoteConfig';
 import { useAppSelector } from '@/src/store/hooks';
+import { selectLastActivatedRemoteConfigAt } from '@/src/store/slices';
 
 import { DrawerDefaultFooterVersion } from './DrawerDefaultFooterVersion';
 
 /** The foot of the drawer: the website link and the version line. */
 export function DrawerDefaultFooter() {
   // Drawn again after each activation, so the link follows the configuration.
-  useAppSelector((state) => state.global.lastActivatedRemoteConfigAt);
+  useAppSelector(selectLastActivatedRemoteConfigAt);
   const website = RemoteConfig.getValue('uri__main_website').asString();
   const websiteHost = RemoteConfig.getValue('uri__main_website_www').asString();
 

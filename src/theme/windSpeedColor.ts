@@ -12,9 +12,10 @@ export const WIND_SPEED_COLORS = {
 export type WindSpeedColor = (typeof WIND_SPEED_COLORS)[keyof typeof WIND_SPEED_COLORS];
 
 /**
- * The colour of a wind arrow for a speed in knots. A text counts by its
- * numeric value (the empty text as 0); an absent speed or one that is no
- * number is grey.
+ * The colour of a wind arrow for a speed in knots: the forecast chart, the
+ * wind summaries and history, and the help screen's legend all colour by it.
+ * A text counts by its numeric value (the empty text as 0); an absent speed
+ * or one that is no number is grey.
  */
 export function getWindSpeedColor(speed?: number | string | null): WindSpeedColor {
   if (speed === undefined || speed === null) return WIND_SPEED_COLORS.unknown;
