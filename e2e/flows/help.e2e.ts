@@ -16,7 +16,7 @@ async function openHelp(page: Page): Promise<void> {
 
 /** The card of the item with this title: its heading and its answer. */
 function itemCard(page: Page, title: string): Locator {
-  return page.getByRole('button').filter({ has: page.getByText(title, { exact: true }) });
+  return page.getByTestId('help-card').filter({ has: page.getByText(title, { exact: true }) });
 }
 
 async function heightOf(locator: Locator): Promise<number> {
@@ -75,7 +75,7 @@ describe('help screen', () => {
       (title) =>
         [...document.querySelectorAll('[data-testid="help-answer"]')].some(
           (box) =>
-            box.closest('[role="button"]')?.textContent?.includes(title) &&
+            box.closest('[data-testid="help-card"]')?.textContent?.includes(title) &&
             box.getBoundingClientRect().height > 100,
         ),
       ITEM_TITLE,
@@ -98,7 +98,7 @@ describe('help screen', () => {
     assert.ok(pictureBox && pictureBox.height > 100, 'the picture takes room');
     await page.waitForFunction(
       (title) => {
-        const card = [...document.querySelectorAll('[role="button"]')].find((el) =>
+        const card = [...document.querySelectorAll('[data-testid="help-card"]')].find((el) =>
           el.textContent?.includes(title),
         );
         const img = card?.querySelector(
@@ -117,7 +117,7 @@ describe('help screen', () => {
       (title) =>
         [...document.querySelectorAll('[data-testid="help-answer"]')].some(
           (box) =>
-            box.closest('[role="button"]')?.textContent?.includes(title) &&
+            box.closest('[data-testid="help-card"]')?.textContent?.includes(title) &&
             box.getBoundingClientRect().height === 0,
         ),
       ITEM_TITLE,

@@ -3,6 +3,7 @@ import { rgba } from 'polished';
 import { useEffect } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PRESS_AREA_WITH_CONTROLS_ROLE } from '@/lib/accessibility';
 import { Colors } from '@/src/theme';
 
 import { HelpAccordionItemContent } from './HelpAccordionItemContent';
@@ -46,7 +47,9 @@ export function HelpAccordionItem({
 
   return (
     <Pressable
-      accessibilityRole="button"
+      testID="help-card"
+      // The answer holds buttons of its own (the reset buttons, links).
+      accessibilityRole={PRESS_AREA_WITH_CONTROLS_ROLE}
       accessibilityState={{ expanded: isOpen }}
       onPress={() => {
         // Set before the press changes the state, so the animation carries this change.
