@@ -30,9 +30,7 @@ jest.mock('@/lib/systemUi', () => {
 });
 jest.mock('@/lib/orientation', () => require('@/lib/orientation/fake'));
 jest.mock('@/src/features/surfcams/nearby', () => ({
-  NearbySurfcams: require('@/src/features/surf-forecast/location-screen/testing/standIn').standIn(
-    'block-nearby',
-  ),
+  NearbySurfcams: require('@/test/utils/standIn').standIn('block-nearby'),
 }));
 
 // A cold module cache makes the first render of the route directory slow.
