@@ -183,7 +183,9 @@ describe('start and later fonts', () => {
     expect(named.filter((face) => !(face in startFonts))).toEqual([]);
   });
 
-  it('the start waits for the icon family of the first screens', () => {
+  it('the start waits for the icon families of the first screens, the network lock among them', () => {
     expect(startFonts).toMatchObject(FontAwesome.font);
+    // Offline, the web build could no longer fetch the lock's glyph font.
+    expect(startFonts).toMatchObject(MaterialCommunityIcons.font);
   });
 });

@@ -33,12 +33,15 @@ const _TEXT_FACES: readonly MontserratFace[] = [
 ];
 
 /**
- * What the start waits for: the faces of the app's text and the icon family
- * of the first screens. Other icons load their own font when first drawn and
- * show nothing until then, never a wrong glyph.
+ * What the start waits for: the faces of the app's text and the icon families
+ * of the first screens. The network lock is one of them: on the web its glyph
+ * font could not be fetched any more once the connection is gone. Other icons
+ * load their own font when first drawn and show nothing until then, never a
+ * wrong glyph.
  */
 export const startFonts: Readonly<Record<string, FontSource>> = {
   FontAwesome: _iconFonts.FontAwesome,
+  'material-community': _iconFonts['material-community'],
   ...Object.fromEntries(_TEXT_FACES.map((face) => [face, fontMap[face]])),
 };
 
