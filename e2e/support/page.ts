@@ -25,7 +25,7 @@ export async function clickOnScreen(page: Page, testId: string): Promise<void> {
 export async function openInApp(page: Page, path: string): Promise<void> {
   // The router listens for history changes once it has drawn its frame;
   // modules evaluated on first use can put that after the store's exposure.
-  await page.locator('[data-testid="app-routes"]').waitFor({ state: 'attached', timeout: 30000 });
+  await page.locator('[data-testid="app-routes"]').waitFor({ state: 'attached', timeout: WAIT_MS });
   await page.evaluate((target) => {
     window.history.pushState(null, '', target);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
