@@ -6,6 +6,7 @@ export {
 export { useAllowLandscape } from './useAllowLandscape';
 export { useAppStateStatus } from './useAppStateStatus';
 export { useDebouncedClick } from './useDebouncedClick';
+export { useFocusedForegroundRun } from './useFocusedForegroundRun';
 export {
   useFocusedOrientationChange,
   type FocusedOrientation,

@@ -1,12 +1,11 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { Analytics, AnalyticsEvents } from '@/lib/Analytics';
 import { log } from '@/lib/log';
 import { errorMessage } from '@/lib/result';
 import { getAndCacheFavouritesThunk } from '@/src/features/favourites';
 import { getAndCacheForecastsThunk } from '@/src/features/surf-forecast';
+import { useFocusedForegroundRun } from '@/src/hooks';
 import { coralfinApi } from '@/src/store/api/coralfinApi';
 import { useAppDispatch } from '@/src/store/hooks';
 
@@ -50,17 +49,8 @@ export function useHomeRefresh(): HomeRefresh {
     [dispatch],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      let lastStatus = AppState.currentState;
-      if (lastStatus === 'active') void refresh(false);
-      const subscription = AppState.addEventListener('change', (status) => {
-        if (status === 'active' && lastStatus !== 'active') void refresh(false);
-        lastStatus = status;
-      });
-      return () => subscription.remove();
-    }, [refresh]),
-  );
+  const refreshUnforced = useCallback(() => void refresh(false), [refresh]);
+  useFocusedForegroundRun(refreshUnforced);
 
   const onRefresh = useCallback(() => {
     setIsRefreshing(true);

@@ -1,7 +1,6 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
-import { AppState } from 'react-native';
+import { useMemo, useState } from 'react';
 
+import { useFocusedForegroundRun } from '@/src/hooks';
 import { useAppDispatch } from '@/src/store/hooks';
 import type { ForecastLocationRecord } from '@/src/store/searchResults';
 
@@ -21,25 +20,20 @@ export function useTidesAndWindRefresh(location: ForecastLocationRecord | undefi
   // A location without a surf model id goes to the task as missing, as on its location page.
   const surfModelId = location?.surfModelId || undefined;
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!hasRecord) return undefined;
-      const run = () => {
-        setRunsInFlight((count) => count + 1);
-        // The task never rejects; should it ever, the page still stops loading.
-        void Promise.allSettled([dispatch(getAndCacheForecastsThunk(false, surfModelId))]).then(
-          () => setRunsInFlight((count) => count - 1),
-        );
-      };
-      let lastStatus = AppState.currentState;
-      if (lastStatus === 'active') run();
-      const subscription = AppState.addEventListener('change', (status) => {
-        if (status === 'active' && lastStatus !== 'active') run();
-        lastStatus = status;
-      });
-      return () => subscription.remove();
-    }, [dispatch, hasRecord, surfModelId]),
+  const run = useMemo(
+    () =>
+      hasRecord
+        ? () => {
+            setRunsInFlight((count) => count + 1);
+            // The task never rejects; should it ever, the page still stops loading.
+            void Promise.allSettled([dispatch(getAndCacheForecastsThunk(false, surfModelId))]).then(
+              () => setRunsInFlight((count) => count - 1),
+            );
+          }
+        : undefined,
+    [dispatch, hasRecord, surfModelId],
   );
+  useFocusedForegroundRun(run);
 
   return runsInFlight > 0;
 }

@@ -1,8 +1,7 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Analytics, AnalyticsEvents } from '@/lib/Analytics';
+import { useFocusedForegroundRun } from '@/src/hooks';
 import { coralfinApi } from '@/src/store/api/coralfinApi';
 import { useAppDispatch } from '@/src/store/hooks';
 import type { ForecastLocationRecord } from '@/src/store/searchResults';
@@ -65,18 +64,11 @@ export function useForecastLocationRefresh(
   // Made anew when an id changes, so a change while focused runs again too. A
   // record still being fetched has no ids to run with yet.
   const hasRecord = location !== undefined;
-  useFocusEffect(
-    useCallback(() => {
-      if (!hasRecord) return undefined;
-      let lastStatus = AppState.currentState;
-      if (lastStatus === 'active') void run(false);
-      const subscription = AppState.addEventListener('change', (status) => {
-        if (status === 'active' && lastStatus !== 'active') void run(false);
-        lastStatus = status;
-      });
-      return () => subscription.remove();
-    }, [hasRecord, run]),
+  const runUnforced = useMemo(
+    () => (hasRecord ? () => void run(false) : undefined),
+    [hasRecord, run],
   );
+  useFocusedForegroundRun(runUnforced);
 
   useEffect(() => () => clearTimeout(spinnerTimer.current), []);
 
