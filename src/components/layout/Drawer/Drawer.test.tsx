@@ -115,17 +115,6 @@ describe('the drawer panels', () => {
     expect(_panels()).toEqual(panels);
   });
 
-  it.each([
-    ['signed in with a token', { isSignedIn: true, apiToken: 'tok' }, true],
-    // Its changes are kept for the sign-in once the account service answers.
-    ['holding a token whose sign-in is pending', { apiToken: 'tok' }, true],
-    ['signed in without a token', { isSignedIn: true }, false],
-    ['signed out', {}, false],
-  ])('saves favourites to the account only when %s', (_case, given, isSaving) => {
-    renderInDrawer(<DrawerContent />, { preloadedState: _state(given) });
-    expect(jest.mocked(useSaveFavouritesRemotely).mock.calls.length > 0).toBe(isSaving);
-  });
-
   it('follows developer mode and the sign-in while it is drawn', () => {
     const { store } = renderInDrawer(<DrawerContent />, { preloadedState: _state({}) });
     expect(screen.queryByText('Styleguide')).toBeNull();
@@ -138,34 +127,73 @@ describe('the drawer panels', () => {
     expect(screen.getByText('Sign out')).toBeTruthy();
     expect(screen.queryByText('Sign In')).toBeNull();
     expect(_panels()).toContain('dawn-alarm');
-    expect(useSaveFavouritesRemotely).toHaveBeenCalled();
   });
 });
 
 describe('Drawer', () => {
-  function _renderDrawer() {
+  function _renderDrawer(given: _Given = {}) {
     return renderInDrawer(
       <Drawer>
         <Text>screen</Text>
       </Drawer>,
-      { preloadedState: _state({}) },
+      { preloadedState: _state(given) },
     );
   }
 
-  it('is open exactly while the flag is set, and never by a swipe', async () => {
+  const _drawerPanels = () =>
+    screen.queryByTestId('drawer-default', { includeHiddenElements: true });
+
+  it('is open exactly while the flag is set, and never by a swipe', () => {
     const { store } = _renderDrawer();
     const layout = () => screen.UNSAFE_getByType(DrawerLayout).props;
     expect(layout()).toMatchObject({ open: false, swipeEnabled: false, drawerType: 'front' });
     expect(screen.getByText('screen')).toBeTruthy();
-    // Drawn while closed, as the favourites' saving depends on it.
-    expect(
-      await screen.findByTestId('drawer-default', { includeHiddenElements: true }),
-    ).toBeTruthy();
 
     act(() => {
       store.dispatch(globalActions.setState({ isDrawerOpen: true }));
     });
     expect(layout().open).toBe(true);
+  });
+
+  it('draws its panels from its first opening on, and keeps them when it closes', async () => {
+    const { store } = _renderDrawer();
+    expect(_drawerPanels()).toBeNull();
+
+    act(() => {
+      store.dispatch(globalActions.setState({ isDrawerOpen: true }));
+    });
+    expect(
+      await screen.findByTestId('drawer-default', { includeHiddenElements: true }),
+    ).toBeTruthy();
+
+    act(() => {
+      store.dispatch(globalActions.setState({ isDrawerOpen: false }));
+    });
+    expect(_drawerPanels()).not.toBeNull();
+  });
+
+  it.each([
+    ['signed in with a token', { isSignedIn: true, apiToken: 'tok' }, true],
+    // Its changes are kept for the sign-in once the account service answers.
+    ['holding a token whose sign-in is pending', { apiToken: 'tok' }, true],
+    ['signed in without a token', { isSignedIn: true }, false],
+    ['signed out', {}, false],
+  ])(
+    'saves favourites to the account, the drawer never opened, only when %s',
+    (_case, given, isSaving) => {
+      _renderDrawer(given);
+      expect(_drawerPanels()).toBeNull();
+      expect(jest.mocked(useSaveFavouritesRemotely).mock.calls.length > 0).toBe(isSaving);
+    },
+  );
+
+  it('starts saving when a sign-in gives the account a token', () => {
+    const { store } = _renderDrawer();
+    expect(useSaveFavouritesRemotely).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(userActions.setState({ isSignedIn: true, apiToken: 'tok' }));
+    });
+    expect(useSaveFavouritesRemotely).toHaveBeenCalled();
   });
 
   it('writes the flag back when the platform drawer closes or opens by itself', () => {

@@ -1,12 +1,15 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Drawer as DrawerLayout } from 'react-native-drawer-layout';
 
+import { selectHasAccountToken } from '@/src/features/auth';
 import { useAppDispatch, useAppSelector } from '@/src/store/hooks';
 import { globalActions } from '@/src/store/slices';
 
-// The panels load once the shell is drawn, apart from the start: the first
-// screen does not show them.
+import { DrawerFavAdhocSaving } from './DrawerFavAdhocSaving';
+
+// The panels load the first time the drawer opens: no screen shows them
+// before, and the start has no need of their code.
 const DrawerContent = lazy(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first drawn
   const module = require('./DrawerContent') as typeof import('./DrawerContent');
@@ -26,30 +29,43 @@ function _renderDrawerContent() {
   );
 }
 
+function _renderNothing() {
+  return null;
+}
+
 /**
  * The side menu in front of the screens. It is open exactly while
  * `global.isDrawerOpen` is true; when it opens or closes by itself (a tap
- * beside it) it writes the field back. It does not follow swipes.
+ * beside it) it writes the field back. It does not follow swipes. Its
+ * panels are drawn from its first opening on; the saving of the favourites
+ * to the account lives beside them, from the start.
  */
 export function Drawer({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
   const isDrawerOpen = useAppSelector((state) => state.global.isDrawerOpen);
+  // Signed in, or a held token's sign-in pending: changes are saved, or kept for it.
+  const hasAccountToken = useAppSelector(selectHasAccountToken);
   const { width } = useWindowDimensions();
+  const [hasOpened, setHasOpened] = useState(isDrawerOpen);
+  if (isDrawerOpen && !hasOpened) setHasOpened(true);
 
   return (
-    <DrawerLayout
-      open={isDrawerOpen}
-      onOpen={() => dispatch(globalActions.setState({ isDrawerOpen: true }))}
-      onClose={() => dispatch(globalActions.setState({ isDrawerOpen: false }))}
-      drawerType="front"
-      drawerPosition="left"
-      direction="ltr"
-      swipeEnabled={false}
-      drawerStyle={[styles.drawer, { width: drawerWidthOf(width) }]}
-      renderDrawerContent={_renderDrawerContent}
-    >
-      {children}
-    </DrawerLayout>
+    <>
+      {hasAccountToken ? <DrawerFavAdhocSaving /> : null}
+      <DrawerLayout
+        open={isDrawerOpen}
+        onOpen={() => dispatch(globalActions.setState({ isDrawerOpen: true }))}
+        onClose={() => dispatch(globalActions.setState({ isDrawerOpen: false }))}
+        drawerType="front"
+        drawerPosition="left"
+        direction="ltr"
+        swipeEnabled={false}
+        drawerStyle={[styles.drawer, { width: drawerWidthOf(width) }]}
+        renderDrawerContent={hasOpened ? _renderDrawerContent : _renderNothing}
+      >
+        {children}
+      </DrawerLayout>
+    </>
   );
 }
 

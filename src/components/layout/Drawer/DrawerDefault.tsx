@@ -1,13 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { selectHasAccountToken } from '@/src/features/auth';
 import { useAppSelector } from '@/src/store/hooks';
 
 import { DrawerAccessibility } from './accessibility/DrawerAccessibility';
 import { DrawerDefaultDawnAlarm } from './DrawerDefaultDawnAlarm';
 import { DrawerDefaultHeader } from './DrawerDefaultHeader';
 import { DrawerDefaultUpdates } from './DrawerDefaultUpdates';
-import { DrawerFavAdhocSaving } from './DrawerFavAdhocSaving';
 import { DrawerFavLocations } from './favourites/DrawerFavLocations';
 import { DrawerFavSurfcams } from './favourites/DrawerFavSurfcams';
 import { DrawerDefaultFooter } from './footer/DrawerDefaultFooter';
@@ -16,8 +14,6 @@ import { DrawerMenu } from './menu/DrawerMenu';
 /** The drawer's panels, top to bottom; the footer sits at the foot. */
 export function DrawerDefault() {
   const isDevModeEnabled = useAppSelector((state) => state.global.isDevModeEnabled);
-  // Signed in, or a held token's sign-in pending: changes are saved, or kept for it.
-  const hasAccountToken = useAppSelector(selectHasAccountToken);
 
   return (
     <View testID="drawer-default" style={styles.column}>
@@ -26,7 +22,6 @@ export function DrawerDefault() {
       <DrawerDefaultUpdates />
       <DrawerAccessibility />
       {isDevModeEnabled ? <DrawerDefaultDawnAlarm /> : null}
-      {hasAccountToken ? <DrawerFavAdhocSaving /> : null}
       <DrawerFavLocations />
       <DrawerFavSurfcams />
       <DrawerDefaultFooter />
