@@ -1,14 +1,17 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { DateTime } from 'luxon';
 
 import { RemoteConfig, type RemoteConfigClient } from '@/lib/RemoteConfig';
 import { globalSlice } from '@/src/store/slices';
 
 export type InitRemoteConfigResult = [() => void, null] | [null, Error];
 
-/** The time of an activation: ISO text in the device's zone, with milliseconds and offset. */
+/**
+ * The time of an activation as ISO text, in UTC with milliseconds. Readers
+ * only compare it with the one before; taking it from the plain clock keeps
+ * the date library and the zone lookup off the way to the first screen.
+ */
 function _nowIso(): string {
-  return DateTime.local().toISO() ?? new Date().toISOString();
+  return new Date().toISOString();
 }
 
 /** Records that configuration values were activated, so readers of notices read again. */

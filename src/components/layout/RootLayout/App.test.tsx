@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NetworkStatus } from '@/lib/network/fake';
+import { Orientation } from '@/lib/orientation/fake';
 import { NativeSplash } from '@/lib/splash';
+import { SystemUi } from '@/lib/systemUi/fake';
 import { createTestStore } from '@/test/utils';
 
 import { App } from './App';
@@ -216,6 +218,25 @@ describe('App start-up', () => {
 
     act(() => NetworkStatus.report({ isConnected: true }));
     expect(screen.getByText('first route')).toBeTruthy();
+  });
+
+  it('holds a phone upright from the first route on, asking the device type only then', async () => {
+    Orientation.reset();
+    SystemUi.reset();
+    const askDeviceKind = jest.spyOn(SystemUi, 'getDeviceKindAsync');
+    _renderApp();
+    await _settle();
+    _advance(799);
+    await _settle();
+    expect(askDeviceKind).not.toHaveBeenCalled();
+    expect(Orientation.lock).toBe('system');
+
+    _advance(1);
+    await _settle();
+    expect(screen.getByText('first route')).toBeTruthy();
+    expect(askDeviceKind).toHaveBeenCalledTimes(1);
+    expect(Orientation.lock).toBe('portrait-up');
+    askDeviceKind.mockRestore();
   });
 
   it('ends the live updates of remote configuration when it unmounts', async () => {

@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
 import { useFonts } from 'expo-font';
-import { Slot, ThemeProvider } from 'expo-router';
+import { ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -12,8 +12,8 @@ import { AnimatedSplashScreen } from '@/src/components/layout/AnimatedSplashScre
 import { Drawer } from '@/src/components/layout/Drawer';
 import { ScreenLock } from '@/src/components/layout/ScreenLock';
 import { useSignInRetry } from '@/src/features/auth';
-import { useAllowLandscape } from '@/src/hooks/useAllowLandscape';
 
+import { AppRoutes } from './AppRoutes';
 import { navigationTheme } from './navigationTheme';
 import { useAndroidNavigationBar } from './useAndroidNavigationBar';
 import { useLaterFonts } from './useLaterFonts';
@@ -41,8 +41,6 @@ export function App() {
   useAndroidNavigationBar(navigationBarStamp);
   // Once the routes are up, the start-up sign-in has had its turn.
   useSignInRetry(isShellShown && !isSplashShown);
-  // On phones the screen stays upright unless a screen of its own allows landscape.
-  useAllowLandscape(false);
 
   return (
     <GestureHandlerRootView style={[styles.root, { backgroundColor: _splashBackgroundColor() }]}>
@@ -56,9 +54,7 @@ export function App() {
                 {isSplashShown ? (
                   <AnimatedSplashScreen />
                 ) : (
-                  <View testID="app-routes" style={styles.routes}>
-                    <Slot />
-                  </View>
+                  <AppRoutes />
                 )}
               </ScreenLock>
             </Drawer>
@@ -71,5 +67,4 @@ export function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  routes: { flex: 1 },
 });
