@@ -51,11 +51,7 @@ export function App() {
           {isShellShown ? (
             <Drawer>
               <ScreenLock onHideSplashScreenEarly={NativeSplash.hide}>
-                {isSplashShown ? (
-                  <AnimatedSplashScreen />
-                ) : (
-                  <AppRoutes />
-                )}
+                {isSplashShown ? <AnimatedSplashScreen /> : <AppRoutes />}
               </ScreenLock>
             </Drawer>
           ) : null}
