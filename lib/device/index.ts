@@ -4,7 +4,7 @@ import type { DeviceType } from 'expo-device';
 import { PixelRatio } from 'react-native';
 
 import { localeRegionCode } from './localeRegionCode';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '@/lib/idle';
 
 /** Facts about the device and the running build. */
 

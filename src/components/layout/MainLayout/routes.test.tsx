@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { Crashlytics } from '@/lib/Crashlytics';
 import { cacheLocations } from '@/src/store/cache';
@@ -199,7 +199,8 @@ describe('route-change effect', () => {
       .map(([line]) => line)
       .filter((line) => typeof line === 'string' && line.startsWith('pathname: '));
     expect(pathLines).toEqual(['pathname: /', 'pathname: /help', 'pathname: /']);
-    expect(schedule).toHaveBeenCalledTimes(3);
+    // Each check waits until its screen is drawn.
+    await waitFor(() => expect(schedule).toHaveBeenCalledTimes(3));
     logSpy.mockRestore();
   });
 });

@@ -1,9 +1,9 @@
 const _LONGEST_WAIT_MS = 3000;
 
 /**
- * Resolves once the browser is next idle (at the latest after a few seconds):
- * the device module parses the browser's agent as it loads, which the start
- * need not wait for.
+ * Resolves once the browser is next idle (at the latest after a few
+ * seconds), for work that the screen being drawn need not wait for: parsing
+ * the browser's agent, the update check of a new path.
  */
 export function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
