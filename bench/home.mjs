@@ -54,6 +54,14 @@ function _seed({ locations, surfcams, locationIds, surfcamIds }) {
   });
 }
 
+/** How many favourites the home list has drawn: forecast cards and surfcam tiles. */
+function _drawnFavourites() {
+  return (
+    document.querySelectorAll('[data-testid^="fav-forecast-"]').length +
+    document.querySelectorAll('[data-testid="surfcam-button-video"]').length
+  );
+}
+
 async function _once(browser, appUrl) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
@@ -78,13 +86,18 @@ async function _once(browser, appUrl) {
     );
     await page.goto(`${appUrl}/`);
     await page.waitForFunction(
-      () =>
-        document.querySelectorAll('[data-testid^="fav-forecast-"]').length +
-          document.querySelectorAll('[data-testid="surfcam-button-video"]').length >=
-        10,
+      () => document.querySelectorAll('[data-testid^="fav-forecast-"]').length >= 1,
       undefined,
       { timeout: 60000 },
     );
+    // The list draws its rows as they come into view: scroll through it until
+    // all ten have been drawn.
+    await page.mouse.move(206, 600);
+    for (let turn = 0; turn < 40 && (await page.evaluate(_drawnFavourites)) < 10; turn += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(250);
+    }
+    await page.waitForFunction(`(${_drawnFavourites})() >= 10`, undefined, { timeout: 60000 });
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     return heap.usedSize;
