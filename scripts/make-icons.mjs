@@ -3,6 +3,7 @@
 //   src/assets/images/icon/adaptive-icon-foreground.png 1024×1024, the logo alone inside the adaptive icon's safe zone
 // The adaptive icon's background is the same colour, set in app.json.
 // Run `node scripts/make-icons.mjs` after the logo or the colour changes, and commit the files.
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -73,7 +74,11 @@ function _drawLogo(canvas, logo, width) {
   const top = (SIZE - height) / 2;
   for (let y = Math.floor(top); y < Math.ceil(top + height); y += 1) {
     for (let x = Math.floor(left); x < Math.ceil(left + width); x += 1) {
-      const [r, g, b, a] = _sample(logo, (x + 0.5 - left) / scale - 0.5, (y + 0.5 - top) / scale - 0.5);
+      const [r, g, b, a] = _sample(
+        logo,
+        (x + 0.5 - left) / scale - 0.5,
+        (y + 0.5 - top) / scale - 0.5,
+      );
       if (a <= 0) continue;
       const i = (y * SIZE + x) * 4;
       const below = canvas.data[i + 3] / 255;

@@ -1,5 +1,6 @@
 // A small PNG reader and writer (8-bit, non-interlaced: what the project's
 // own images are) for the icon script and the build check.
+import { Buffer } from 'node:buffer';
 import { deflateSync, inflateSync } from 'node:zlib';
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -77,10 +78,13 @@ export function decodePng(file) {
   for (let i = 0; i < width * height; i += 1) {
     const p = pixels.subarray(i * channels, (i + 1) * channels);
     const [r, g, b, alpha] =
-      channels === 1 ? [p[0], p[0], p[0], 255]
-      : channels === 2 ? [p[0], p[0], p[0], p[1]]
-      : channels === 3 ? [p[0], p[1], p[2], 255]
-      : [p[0], p[1], p[2], p[3]];
+      channels === 1
+        ? [p[0], p[0], p[0], 255]
+        : channels === 2
+          ? [p[0], p[0], p[0], p[1]]
+          : channels === 3
+            ? [p[0], p[1], p[2], 255]
+            : [p[0], p[1], p[2], p[3]];
     data[i * 4] = r;
     data[i * 4 + 1] = g;
     data[i * 4 + 2] = b;
