@@ -99,7 +99,7 @@ describe('the app configuration', () => {
   });
 
   function _configWith(env: Record<string, string>) {
-    process.env = { PATH: saved.PATH, ...env };
+    process.env = { NODE_ENV: saved.NODE_ENV, PATH: saved.PATH, ...env };
     return configFunction({ config: { name: 'Coralfin', extra: {} } });
   }
 
