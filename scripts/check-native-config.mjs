@@ -510,15 +510,15 @@ function _configWith(dir, env) {
 /** A store build: every address a real https one, and no local-services mark. */
 async function _checkPrebuild(dir, fail) {
   const env = buildEnv(httpsSettingsEnv());
-  const before = fail.count();
+  let isPrebuilt = true;
   for (const platform of ['android', 'ios']) {
     const { code, out } = await _prebuild(dir, platform, env);
     if (code !== 0) {
       process.stderr.write(out);
       fail(`${platform}: prebuild of a build with https addresses failed (${code})`);
+      isPrebuilt = false;
     }
   }
-  const isPrebuilt = fail.count() === before;
   const exp = _configWith(dir, env);
   if (typeof exp.runtimeVersion?.policy !== 'string') fail('no runtime version policy');
   _checkIcons(dir, exp, fail);
@@ -532,7 +532,6 @@ async function main() {
   const started = Date.now();
   const problems = [];
   const fail = (text) => problems.push(text);
-  fail.count = () => problems.length;
   // The exports and the prebuilds run side by side, each in a copy of its own.
   const dirs = [_scratchCopy(), _scratchCopy()];
   const guarded = (work) => work().catch((error) => fail(String(error?.stack ?? error)));
