@@ -12,6 +12,7 @@ import {
   type Session,
 } from '../support/browser';
 import { readState, waitForStore } from '../support/store';
+import { waitUntil } from '../support/wait';
 
 const SEARCH_URL = `${APP_URL}/search?e2e=1`;
 
@@ -196,5 +197,39 @@ describe('USE MY LOCATION', () => {
     const coords = await readState<{ latitude: string; longitude: string }>(page, 'user.coords');
     assert.equal(coords.latitude, '-33.8906');
     assert.equal(coords.longitude, '151.2743');
+  });
+});
+
+describe('USE MY LOCATION, refused', () => {
+  let session: Session;
+
+  before(async () => {
+    await pointSearchAtServices();
+    session = await openSession({ isPhone: true, viewport: { width: 390, height: 844 } });
+  });
+  after(() => session?.close());
+
+  test('a refused position shows the permission alert with the one button a browser can keep', async () => {
+    const { page } = session;
+    const dialogs: { type: string; message: string }[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push({ type: dialog.type(), message: dialog.message() });
+      void dialog.accept();
+    });
+    await openSearch(page);
+    await page.getByTestId('search-location-button').tap();
+    await waitUntil(
+      async () => dialogs.length,
+      (count) => count > 0,
+    );
+    // A browser cannot open its site settings: a plain alert, not an OK/Cancel choice.
+    assert.deepEqual(dialogs, [
+      {
+        type: 'alert',
+        message:
+          "Location permissions weren't granted for this app.\n\nPlease enable in your app settings to use this feature.",
+      },
+    ]);
+    assert.equal(new URL(page.url()).pathname, '/search');
   });
 });

@@ -1,13 +1,20 @@
 import { Link, Stack } from 'expo-router';
+import Head from 'expo-router/head';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientBackground } from '@/src/components/GradientBackground';
+
+const _TITLE = 'Oops!';
 
 /** Any path that matches no route. "/" leads on through the index redirect. */
 export function NotFoundScreen() {
   return (
     <GradientBackground>
-      <Stack.Screen options={{ title: 'Oops!' }} />
+      <Stack.Screen options={{ title: _TITLE }} />
+      {/* The screen lies outside every stack: the page's own title says it. */}
+      <Head>
+        <title>{_TITLE}</title>
+      </Head>
       <View style={styles.container}>
         <Text style={styles.title}>This screen doesn&apos;t exist.</Text>
         <Link href="/" style={styles.link}>
