@@ -91,6 +91,46 @@ describe('searching by name', () => {
     assert.ok(rows.includes('Raglan - Manu Bay'), `a forecast location in ${rows.join(', ')}`);
     assert.ok(rows.includes('Whale Bay'), `a surf spot in ${rows.join(', ')}`);
     assert.equal(rows.filter((r) => r.endsWith(' Surfcam')).length, 1);
+
+    // The surfcam tag's play sign lies inside the phone's outline.
+    const [phone, play] = await Promise.all(
+      ['surfcam-tag-phone', 'surfcam-tag-play'].map((id) =>
+        page
+          .locator(`[data-testid="${id}"]`)
+          .first()
+          .evaluate((glyph) => glyph.getBoundingClientRect().toJSON()),
+      ),
+    );
+    assert.ok(
+      play.left >= phone.left &&
+        play.right <= phone.right &&
+        play.top >= phone.top &&
+        play.bottom <= phone.bottom,
+      `the play sign ${JSON.stringify(play)} lies outside the phone ${JSON.stringify(phone)}`,
+    );
+  });
+
+  test("the focused search field shows the app's ring around the whole field", async () => {
+    const { page } = session;
+    await openSearch(page);
+    const input = page.getByTestId('search-input');
+    await input.focus();
+    const looks = await input.evaluate((field) => {
+      const row = field.parentElement as HTMLElement;
+      const ring = getComputedStyle(row);
+      return {
+        input: getComputedStyle(field).outlineStyle,
+        row: [ring.outlineStyle, ring.outlineColor, ring.outlineWidth],
+      };
+    });
+    assert.deepEqual(looks, { input: 'none', row: ['solid', 'rgb(242, 206, 127)', '2px'] });
+    await input.blur();
+    assert.equal(
+      await input.evaluate(
+        (field) => getComputedStyle(field.parentElement as HTMLElement).outlineStyle,
+      ),
+      'none',
+    );
   });
 
   test('choosing a forecast location opens its screen with its id and caches it', async () => {
