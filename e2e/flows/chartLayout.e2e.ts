@@ -74,6 +74,27 @@ async function assertLabelsOnLines(page: Page, chart: Locator, labels: string[])
   );
 }
 
+/** In every column of the chart, the primary and the secondary arrow boxes do not overlap. */
+async function assertArrowsApart(chart: Locator) {
+  const columns = await chart
+    .getByTestId('swell-column')
+    .evaluateAll((nodes) =>
+      nodes.map((column) =>
+        ['swell-arrow-primary', 'swell-arrow-secondary'].map((id) =>
+          column.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().toJSON(),
+        ),
+      ),
+    );
+  const pairs = columns.filter(([primary, secondary]) => primary && secondary);
+  assert.ok(pairs.length > 0, 'some columns draw both arrows');
+  for (const [primary, secondary] of pairs) {
+    assert.ok(
+      primary.right <= secondary.left + 0.5,
+      `the arrows overlap: primary ends at ${primary.right}, secondary starts at ${secondary.left}`,
+    );
+  }
+}
+
 describe('the forecast chart, the swell train and the wind history pages, as laid out', () => {
   let session: Session;
   let page: Page;
@@ -134,7 +155,24 @@ describe('the forecast chart, the swell train and the wind history pages, as lai
     const chart = visible(page, CHART);
     await chart.getByTestId('surf-forecast-summary').waitFor({ timeout: 30000 });
     await assertLabelsOnLines(page, chart, ['9', '4.5', 'ft']);
+    await assertArrowsApart(chart);
     await screenshot(page, 'chart-layout-mini');
+  });
+
+  test("on a 320 px phone the mini chart's two arrows of a slot stay apart", async () => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    try {
+      // The small-screen rule is read at start.
+      await openAppWithStore(page, '/search');
+      await cacheFavouriteLocations(page, [NORTH_NARRABEEN]);
+      await openInApp(page, '/');
+      const chart = visible(page, CHART);
+      await chart.getByTestId('surf-forecast-summary').waitFor({ timeout: 30000 });
+      await assertArrowsApart(chart);
+      await screenshot(page, 'chart-layout-mini-320');
+    } finally {
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
   });
 
   test('the swell train page pads its heading as the tide and wind pages do', async () => {

@@ -93,6 +93,11 @@ describe('replays of a surfcam', () => {
     await visible(page, 'replays-time-picker').click();
     const input = page.locator('[data-testid="replays-time-input"]');
     await input.waitFor({ timeout: 10000 });
+    // The field's text in the app's face, not the browser's.
+    assert.equal(
+      await input.evaluate((field) => getComputedStyle(field).fontFamily),
+      'Montserrat-SemiBold',
+    );
     await input.fill('10:15');
     await page.locator('[data-testid="replays-time-confirm"]').click();
 

@@ -12,6 +12,7 @@ import {
   type Session,
 } from '../support/browser';
 import { readState, waitForStore } from '../support/store';
+import { waitUntil } from '../support/wait';
 
 const SEARCH_URL = `${APP_URL}/search?e2e=1`;
 
@@ -90,6 +91,46 @@ describe('searching by name', () => {
     assert.ok(rows.includes('Raglan - Manu Bay'), `a forecast location in ${rows.join(', ')}`);
     assert.ok(rows.includes('Whale Bay'), `a surf spot in ${rows.join(', ')}`);
     assert.equal(rows.filter((r) => r.endsWith(' Surfcam')).length, 1);
+
+    // The surfcam tag's play sign lies inside the phone's outline.
+    const [phone, play] = await Promise.all(
+      ['surfcam-tag-phone', 'surfcam-tag-play'].map((id) =>
+        page
+          .locator(`[data-testid="${id}"]`)
+          .first()
+          .evaluate((glyph) => glyph.getBoundingClientRect().toJSON()),
+      ),
+    );
+    assert.ok(
+      play.left >= phone.left &&
+        play.right <= phone.right &&
+        play.top >= phone.top &&
+        play.bottom <= phone.bottom,
+      `the play sign ${JSON.stringify(play)} lies outside the phone ${JSON.stringify(phone)}`,
+    );
+  });
+
+  test("the focused search field shows the app's ring around the whole field", async () => {
+    const { page } = session;
+    await openSearch(page);
+    const input = page.getByTestId('search-input');
+    await input.focus();
+    const looks = await input.evaluate((field) => {
+      const row = field.parentElement as HTMLElement;
+      const ring = getComputedStyle(row);
+      return {
+        input: getComputedStyle(field).outlineStyle,
+        row: [ring.outlineStyle, ring.outlineColor, ring.outlineWidth],
+      };
+    });
+    assert.deepEqual(looks, { input: 'none', row: ['solid', 'rgb(242, 206, 127)', '2px'] });
+    await input.blur();
+    assert.equal(
+      await input.evaluate(
+        (field) => getComputedStyle(field.parentElement as HTMLElement).outlineStyle,
+      ),
+      'none',
+    );
   });
 
   test('choosing a forecast location opens its screen with its id and caches it', async () => {
@@ -196,5 +237,39 @@ describe('USE MY LOCATION', () => {
     const coords = await readState<{ latitude: string; longitude: string }>(page, 'user.coords');
     assert.equal(coords.latitude, '-33.8906');
     assert.equal(coords.longitude, '151.2743');
+  });
+});
+
+describe('USE MY LOCATION, refused', () => {
+  let session: Session;
+
+  before(async () => {
+    await pointSearchAtServices();
+    session = await openSession({ isPhone: true, viewport: { width: 390, height: 844 } });
+  });
+  after(() => session?.close());
+
+  test('a refused position shows the permission alert with the one button a browser can keep', async () => {
+    const { page } = session;
+    const dialogs: { type: string; message: string }[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push({ type: dialog.type(), message: dialog.message() });
+      void dialog.accept();
+    });
+    await openSearch(page);
+    await page.getByTestId('search-location-button').tap();
+    await waitUntil(
+      async () => dialogs.length,
+      (count) => count > 0,
+    );
+    // A browser cannot open its site settings: a plain alert, not an OK/Cancel choice.
+    assert.deepEqual(dialogs, [
+      {
+        type: 'alert',
+        message:
+          "Location permissions weren't granted for this app.\n\nPlease enable in your app settings to use this feature.",
+      },
+    ]);
+    assert.equal(new URL(page.url()).pathname, '/search');
   });
 });

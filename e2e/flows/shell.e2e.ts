@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { APP_URL, control, openSession, type Session } from '../support/browser';
-import { readState, waitForStore } from '../support/store';
+import { visible } from '../support/page';
+import { dispatch, readState, waitForStore } from '../support/store';
 import { waitUntil } from '../support/wait';
 
 interface LogEntries {
@@ -37,6 +38,11 @@ describe('app shell', () => {
     const { page } = session;
     await page.goto(`${APP_URL}/no/such/place?e2e=1`);
     await page.getByText("This screen doesn't exist.").waitFor({ timeout: 20000 });
+    assert.equal(await page.title(), 'Oops!');
+    // Its link leads into the app, whose page is the app's own again.
+    await page.getByText('Go to home screen!').click();
+    await page.getByText('USE MY LOCATION').waitFor({ timeout: 20000 });
+    assert.equal(await page.title(), 'Coralfin');
   });
 
   test('holding the menu button for 3 s shows the debug button and reports it', async () => {
@@ -62,6 +68,30 @@ describe('app shell', () => {
       (c) => c.events.some((e) => e.name === 'developer_mode_activated'),
     );
     assert.ok(collected.events.length > 0);
+  });
+
+  test("in developer mode the header's route pill reads in the app's face", async () => {
+    const { page } = session;
+    await page.goto(`${APP_URL}/help?e2e=1`);
+    await waitForStore(page);
+    await dispatch(page, { type: 'global/setState', payload: { isDevModeEnabled: true } });
+    const pill = visible(page, 'header-debug-route');
+    await pill.waitFor({ timeout: 20000 });
+    const faces = await pill.evaluate((row) =>
+      [...row.querySelectorAll('*')]
+        .filter((node) =>
+          [...node.childNodes].some(
+            (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.includes('/help'),
+          ),
+        )
+        .map((node) => getComputedStyle(node).fontFamily),
+    );
+    assert.ok(faces.length > 0);
+    assert.ok(
+      faces.every((face) => face === 'Montserrat-SemiBold'),
+      `the pill reads in ${faces.join(', ')}`,
+    );
+    await dispatch(page, { type: 'global/setState', payload: { isDevModeEnabled: false } });
   });
 
   test("the app's requests carry the common header set", async () => {

@@ -151,7 +151,18 @@ describe('surfcam page on a phone-sized touch screen', () => {
     await location.waitFor({ timeout: 20000 });
     await page.getByText('North Narrabeen', { exact: true }).first().waitFor();
     await pullDown(page, location);
-    await visible(page, 'refresh-control-indicator').waitFor({ timeout: 5000 });
+    const disc = visible(page, 'refresh-control-indicator');
+    await disc.waitFor({ timeout: 5000 });
+    // The disc stands in a gap of its own, above the location's title.
+    const [discBox, titleBox] = await Promise.all([
+      disc.boundingBox(),
+      location.getByText('North Narrabeen', { exact: true }).first().boundingBox(),
+    ]);
+    assert.ok(discBox && titleBox);
+    assert.ok(
+      discBox.y + discBox.height <= titleBox.y,
+      `the disc (to ${discBox.y + discBox.height}) covers the title (from ${titleBox.y})`,
+    );
     await waitForRefreshEvent('Location');
   });
 

@@ -10,13 +10,15 @@ export type FakeAnswer<T> =
   | { kind: 'never' };
 
 export interface FakeLocation extends LocationService {
+  /** Whether the settings page can be opened: true as on a phone. */
+  canOpenAppSettings: boolean;
   permission: FakeAnswer<LocationPermissionStatus>;
   /** What `requestPermission` answers. */
   permissionRequest: FakeAnswer<LocationPermissionStatus>;
   lastKnown: FakeAnswer<DevicePosition | null>;
   current: FakeAnswer<DevicePosition>;
   /** How many times each operation was called since the last reset. */
-  calls: Record<keyof LocationService, number>;
+  calls: Record<Exclude<keyof LocationService, 'canOpenAppSettings'>, number>;
   reset(): void;
 }
 
@@ -57,6 +59,7 @@ function _createFakeLocation(): FakeLocation {
     lastKnown: value(null),
     current: value({ latitude: -33.8915, longitude: 151.2767 }),
     calls: _noCalls(),
+    canOpenAppSettings: true,
     getPermissionStatus() {
       fake.calls.getPermissionStatus += 1;
       return _answer(fake.permission);
@@ -82,6 +85,7 @@ function _createFakeLocation(): FakeLocation {
       fake.lastKnown = value(null);
       fake.current = value({ latitude: -33.8915, longitude: 151.2767 });
       fake.calls = _noCalls();
+      fake.canOpenAppSettings = true;
     },
   };
   return fake;

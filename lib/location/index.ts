@@ -31,6 +31,7 @@ export const Location: LocationService = {
       }),
     );
   },
+  canOpenAppSettings: true,
   openAppSettings: () => Linking.openSettings(),
 };
 

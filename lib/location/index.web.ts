@@ -63,8 +63,9 @@ export const Location: LocationService = {
     }
   },
   getCurrentPosition: () => _ask({ enableHighAccuracy: false, maximumAge: 0 }),
+  // A web page cannot open the browser's site settings.
+  canOpenAppSettings: false,
   async openAppSettings() {
-    // A web page cannot open the browser's site settings.
     log.info('The app settings page cannot be opened in a browser.');
   },
 };

@@ -20,6 +20,8 @@ export interface LocationService {
    * switch location services on. Rejects when none can be had.
    */
   getCurrentPosition(): Promise<DevicePosition>;
+  /** Whether the app's page of the system settings can be opened here. */
+  readonly canOpenAppSettings: boolean;
   /** Opens the app's page of the system settings. */
   openAppSettings(): Promise<void>;
 }

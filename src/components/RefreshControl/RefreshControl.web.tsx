@@ -9,6 +9,8 @@ export type { RefreshControlProps } from 'react-native';
 const _DISC = 40;
 /** Where the disc rests while refreshing, below the top of the scroll view, in px. */
 const _REST_TOP = 16;
+/** How far the content moves down while refreshing: the disc stands in the gap, over nothing. */
+const _REST_SHIFT = _DISC + 2 * _REST_TOP;
 
 /** Whether every element from the touch's target up to `box` is scrolled to its top. */
 function _isAtTop(target: EventTarget | null, box: HTMLElement): boolean {
@@ -23,7 +25,9 @@ function _isAtTop(target: EventTarget | null, box: HTMLElement): boolean {
  * refresh control (React Native Web's does nothing). The scroll view it is
  * given to is drawn inside it: a touch that pulls down while the scroll view
  * is at its top draws a spinner disc that follows the finger, and a release
- * past 64 px calls `onRefresh`. The disc stays while `refreshing`.
+ * past 64 px calls `onRefresh`. The disc stays while `refreshing`. As on
+ * iOS, the content moves down with the pull and leaves the disc a gap of
+ * its own while refreshing, so the disc never covers the page's title.
  */
 export function RefreshControl({
   refreshing,
@@ -89,11 +93,17 @@ export function RefreshControl({
   const isPulling = distance > 0;
   const isShown = refreshing || isPulling;
   const top = refreshing ? progressViewOffset + _REST_TOP : distance - _DISC;
+  const shift = refreshing ? progressViewOffset + _REST_SHIFT : distance;
   const opacity = refreshing ? 1 : Math.min(1, distance / PULL_TO_REFRESH_DISTANCE);
 
   return (
     <View ref={boxRef} testID={testID} style={[style, styles.box]}>
-      {children}
+      <View
+        testID="refresh-control-content"
+        style={[styles.content, shift > 0 && { transform: [{ translateY: shift }] }]}
+      >
+        {children}
+      </View>
       {isShown ? (
         <View
           testID="refresh-control-indicator"
@@ -108,6 +118,7 @@ export function RefreshControl({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  content: { flex: 1 },
   disc: {
     position: 'absolute',
     alignSelf: 'center',

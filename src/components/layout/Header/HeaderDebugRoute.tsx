@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pill: { backgroundColor: 'lime', borderRadius: 2, paddingHorizontal: 3 },
-  text: { fontSize: 10, fontWeight: '600', color: 'black' },
+  text: { fontFamily: 'Montserrat-SemiBold', fontSize: 10, color: 'black' },
   id: { color: 'grey' },
 });

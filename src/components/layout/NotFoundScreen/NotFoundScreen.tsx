@@ -2,12 +2,17 @@ import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientBackground } from '@/src/components/GradientBackground';
+import { usePageTitle } from '@/src/hooks/usePageTitle';
+
+const _TITLE = 'Oops!';
 
 /** Any path that matches no route. "/" leads on through the index redirect. */
 export function NotFoundScreen() {
+  // Outside every stack on the web: the page's own title says it.
+  usePageTitle(_TITLE);
   return (
     <GradientBackground>
-      <Stack.Screen options={{ title: 'Oops!' }} />
+      <Stack.Screen options={{ title: _TITLE }} />
       <View style={styles.container}>
         <Text style={styles.title}>This screen doesn&apos;t exist.</Text>
         <Link href="/" style={styles.link}>

@@ -11,6 +11,7 @@ import {
 
 import { Alert } from '@/lib/alert';
 import { TextInput } from '@/src/components/TextInput';
+import { useFocusRing } from '@/src/hooks/useFocusRing';
 import { useAppDispatch, useAppSelector } from '@/src/store/hooks';
 import { COLORS } from '@/src/theme';
 
@@ -114,16 +115,22 @@ export function WebsiteLoginForm({ style, onFocus = null }: WebsiteLoginFormProp
     if (isMounted.current && navigation.isFocused()) setIsDisabled(false);
   };
 
+  const usernameRing = useFocusRing();
+  const passwordRing = useFocusRing();
   const textStyle = [styles.input, isDevModeEnabled && styles['input--isDevModeEnabled']];
 
   return (
     <View style={style}>
-      <Pressable accessible={false} style={styles.row} onPress={() => usernameRef.current?.focus()}>
+      <Pressable
+        accessible={false}
+        style={[styles.row, usernameRing.style]}
+        onPress={() => usernameRef.current?.focus()}
+      >
         <TextInput
           ref={usernameRef}
           testID="website-login-username"
           accessibilityLabel="Username or email"
-          style={textStyle}
+          style={[textStyle, usernameRing.inputStyle]}
           value={username}
           onChangeText={setUsername}
           placeholder="Username or email"
@@ -137,16 +144,26 @@ export function WebsiteLoginForm({ style, onFocus = null }: WebsiteLoginFormProp
           submitBehavior="submit"
           editable={!isDisabled}
           onSubmitEditing={() => passwordRef.current?.focus()}
-          onFocus={() => setIsUsernameFocused(true)}
-          onBlur={() => _clearFocusLater(setIsUsernameFocused)}
+          onFocus={() => {
+            usernameRing.onFocus();
+            setIsUsernameFocused(true);
+          }}
+          onBlur={() => {
+            usernameRing.onBlur();
+            _clearFocusLater(setIsUsernameFocused);
+          }}
         />
       </Pressable>
-      <Pressable accessible={false} style={styles.row} onPress={() => passwordRef.current?.focus()}>
+      <Pressable
+        accessible={false}
+        style={[styles.row, passwordRing.style]}
+        onPress={() => passwordRef.current?.focus()}
+      >
         <TextInput
           ref={passwordRef}
           testID="website-login-password"
           accessibilityLabel="Password"
-          style={textStyle}
+          style={[textStyle, passwordRing.inputStyle]}
           value={password}
           onChangeText={setPassword}
           placeholder="Password"
@@ -160,8 +177,14 @@ export function WebsiteLoginForm({ style, onFocus = null }: WebsiteLoginFormProp
           secureTextEntry={secureTextEntry}
           editable={!isDisabled}
           onSubmitEditing={() => void signIn()}
-          onFocus={() => setIsPasswordFocused(true)}
-          onBlur={() => _clearFocusLater(setIsPasswordFocused)}
+          onFocus={() => {
+            passwordRing.onFocus();
+            setIsPasswordFocused(true);
+          }}
+          onBlur={() => {
+            passwordRing.onBlur();
+            _clearFocusLater(setIsPasswordFocused);
+          }}
         />
         <ButtonTogglePassword
           isDisabled={isDisabled}

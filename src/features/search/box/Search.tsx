@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { TextInput } from '@/src/components/TextInput';
+import { useFocusRing } from '@/src/hooks/useFocusRing';
 
 import { SearchLocationButton } from '../location/SearchLocationButton';
 import { SearchDropdown } from '../results/SearchDropdown';
@@ -36,20 +37,27 @@ export function Search({
 }: SearchProps) {
   const inputRef = useRef<PlatformTextInput>(null);
   const box = useSearchBox({ inputRef, hasAutoFocus, onFocus });
+  const focusRing = useFocusRing();
 
   return (
     <View testID="search" style={[styles.box, style]} pointerEvents="box-none">
       {heading !== '' && <Text style={styles.heading}>{heading}</Text>}
-      <View style={styles.inputRow}>
+      <View style={[styles.inputRow, focusRing.style]}>
         <TextInput
           ref={inputRef}
           testID="search-input"
           accessibilityLabel="Search"
-          style={styles.input}
+          style={[styles.input, focusRing.inputStyle]}
           value={box.text}
           onChangeText={box.onChangeText}
-          onFocus={box.onInputFocus}
-          onBlur={box.onInputBlur}
+          onFocus={() => {
+            focusRing.onFocus();
+            box.onInputFocus();
+          }}
+          onBlur={() => {
+            focusRing.onBlur();
+            box.onInputBlur();
+          }}
           autoCapitalize="none"
           autoComplete="off"
           autoCorrect={false}
@@ -93,8 +101,6 @@ const styles = StyleSheet.create({
     fontFamily: 'Montserrat-SemiBold',
     fontSize: 17,
     color: 'white',
-    // The underline of the row marks the input; no focus ring of its own.
-    outlineWidth: 0,
   },
   iconCell: { width: 50, alignItems: 'center', justifyContent: 'center' },
   results: { width: '100%', minHeight: 62, flexShrink: 1 },

@@ -124,6 +124,20 @@ describe('asking for the permission', () => {
     expect(FakeLocation.calls.openAppSettings).toBe(1);
   });
 
+  it('where the settings page cannot be opened, "Ignore" alone closes the alert', async () => {
+    Object.assign(FakeLocation, {
+      permission: value('denied'),
+      permissionRequest: value('denied'),
+      canOpenAppSettings: false,
+    });
+    const lookup = getGeoLocationCoords();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(FakeAlert.shown[0].buttons.map((b) => b.text)).toEqual(['Ignore']);
+    FakeAlert.press('Ignore');
+    expect(await lookup).toEqual([null, DENIED]);
+    expect(FakeLocation.calls.openAppSettings).toBe(0);
+  });
+
   it('a failing permission service gives an error of its own, without the alert', async () => {
     FakeLocation.permission = failure(new Error('permission module missing'));
     const [coords, error] = (await _lookup())!;

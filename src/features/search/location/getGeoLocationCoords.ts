@@ -47,24 +47,25 @@ async function _permissionStatus(): Promise<LocationPermissionStatus> {
   );
 }
 
-/** The permission alert; either button ends the lookup as refused. */
+/**
+ * The permission alert; either button ends the lookup as refused. Where the
+ * settings page cannot be opened (a browser), "Ignore" alone closes it.
+ */
 function _showPermissionAlert(): Promise<ResultPair<RegionCoords>> {
   return new Promise((resolve) => {
     const refuse = () => resolve([null, new Error(LOCATION_PERMISSIONS_DENIED)]);
+    const openSettings = () => {
+      refuse();
+      Location.openAppSettings().catch((error: unknown) => {
+        log.warn('Could not open the app settings:', errorMessage(error));
+      });
+    };
     Alert.alert(
       "Location permissions weren't granted for this app.",
       'Please enable in your app settings to use this feature.',
       [
         { text: 'Ignore', onPress: refuse },
-        {
-          text: 'Settings',
-          onPress: () => {
-            refuse();
-            Location.openAppSettings().catch((error: unknown) => {
-              log.warn('Could not open the app settings:', errorMessage(error));
-            });
-          },
-        },
+        ...(Location.canOpenAppSettings ? [{ text: 'Settings', onPress: openSettings }] : []),
       ],
       { cancelable: false, onDismiss: refuse },
     );

@@ -34,16 +34,27 @@ export type SearchDropdownItemProps = {
 
 const _doNothing = () => {};
 
+/**
+ * A phone on its side with a play sign on its screen. The play sign is sized
+ * to the phone's screen (at 38, about 20 by 11), so it stays inside the outline.
+ */
 function _SurfcamTag() {
   return (
     <View testID="surfcam-tag" style={styles.surfcamTag}>
       <FontAwesome
+        testID="surfcam-tag-phone"
         name="mobile"
         size={38}
         color={COLORS.BRAND_TINT}
         style={styles.surfcamTagPhone}
       />
-      <FontAwesome name="play" size={30} color={COLORS.BRAND_TINT} style={styles.surfcamTagPlay} />
+      <FontAwesome
+        testID="surfcam-tag-play"
+        name="play"
+        size={9}
+        color={COLORS.BRAND_TINT}
+        style={styles.surfcamTagPlay}
+      />
     </View>
   );
 }

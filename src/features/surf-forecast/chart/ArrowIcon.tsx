@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
-import { ARROW_GAP_ABOVE_BAR, chartGeometryOf, SWELL_COLORS } from './geometry';
+import { ARROW_GAP_ABOVE_BAR, getArrowSizes, SWELL_COLORS } from './geometry';
 
 export type ArrowIconProps = {
   /** No arrow beside it: the box spans the column and the arrow sits in its middle. */
@@ -13,6 +13,8 @@ export type ArrowIconProps = {
   rotation: number;
   /** The level the arrow stands on, in units above the bottom of the bar area. */
   maxItemHeight: number;
+  /** How wide the arrow's column is, once measured: two arrows side by side fit in it. */
+  columnWidth?: number | null;
 };
 
 /** The direction arrow of one swell, standing just above the taller of the day's bars. */
@@ -22,8 +24,10 @@ export function ArrowIcon({
   isPrimary = false,
   rotation,
   maxItemHeight,
+  columnWidth = null,
 }: ArrowIconProps) {
-  const { arrowBoxSize, arrowGlyphSize } = chartGeometryOf(isMini);
+  // Alone in its column, the arrow has the column's width to itself.
+  const { boxSize, glyphSize } = getArrowSizes(isCentered ? null : columnWidth, isMini);
   const color = isPrimary ? SWELL_COLORS.primary : SWELL_COLORS.secondary;
   const side = isCentered ? styles.centered : isPrimary ? styles.left : styles.right;
 
@@ -37,10 +41,10 @@ export function ArrowIcon({
         testID="swell-arrow-box"
         style={[
           styles.box,
-          { width: arrowBoxSize, height: arrowBoxSize, transform: [{ rotate: `${rotation}deg` }] },
+          { width: boxSize, height: boxSize, transform: [{ rotate: `${rotation}deg` }] },
         ]}
       >
-        <FontAwesome name="arrow-up" size={arrowGlyphSize} color={color} />
+        <FontAwesome name="arrow-up" size={glyphSize} color={color} />
       </View>
     </View>
   );

@@ -1,9 +1,17 @@
-import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 
 import { findSwellTrain } from '../forecasts/findSwellTrain';
 import type { ForecastEntry, SurfComponent } from '../forecasts/types';
 import { ArrowIcon } from './ArrowIcon';
-import { chartGeometryOf, COLUMN_MAX_WIDTH, getMaxArrowLevel, SWELL_COLORS } from './geometry';
+import {
+  chartGeometryOf,
+  COLUMN_MAX_WIDTH,
+  COLUMN_SIDE_SPACE,
+  getColumnWidth,
+  getMaxArrowLevel,
+  SWELL_COLORS,
+} from './geometry';
 
 export type ForecastChartTideProps = {
   /** The entries of one forecast day. */
@@ -92,9 +100,13 @@ export function ForecastChartTide({
 }: ForecastChartTideProps) {
   const { barAreaHeight, periodBandHeight } = chartGeometryOf(isMini);
   const entries = Array.isArray(data) ? data.filter((entry) => entry?.time !== _MIDNIGHT) : [];
+  // The arrows fit their column once its width is known.
+  const [areaWidth, setAreaWidth] = useState<number | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => setAreaWidth(event.nativeEvent.layout.width);
+  const columnWidth = areaWidth === null ? null : getColumnWidth(areaWidth, entries.length);
 
   return (
-    <View testID="swell-bars" style={[styles.area, { height: barAreaHeight }]}>
+    <View testID="swell-bars" style={[styles.area, { height: barAreaHeight }]} onLayout={onLayout}>
       {entries.map((entry, index) => {
         const column = _columnOf(entry, range, isMini);
         const hasSecondaryArrow = column.secondaryDirection !== null;
@@ -127,6 +139,7 @@ export function ForecastChartTide({
                 isCentered={!hasSecondaryArrow}
                 rotation={column.primaryDirection}
                 maxItemHeight={column.arrowLevel}
+                columnWidth={columnWidth}
               />
             ) : null}
             {hasSecondaryArrow ? (
@@ -134,6 +147,7 @@ export function ForecastChartTide({
                 isMini={isMini}
                 rotation={column.secondaryDirection ?? 0}
                 maxItemHeight={column.arrowLevel}
+                columnWidth={columnWidth}
               />
             ) : null}
             {!isMini ? (
@@ -155,7 +169,7 @@ const styles = StyleSheet.create({
   column: {
     flex: 1,
     maxWidth: COLUMN_MAX_WIDTH,
-    marginHorizontal: 1,
+    marginHorizontal: COLUMN_SIDE_SPACE,
     overflow: 'visible',
   },
   bar: { position: 'absolute', left: 0, right: 0 },

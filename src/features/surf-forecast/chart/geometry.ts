@@ -98,3 +98,33 @@ export const SWELL_COLORS = {
 
 /** The widest a bar or wind column may be: a third of the card. */
 export const COLUMN_MAX_WIDTH = '33.333%';
+
+/** Space on each side of a bar column. */
+export const COLUMN_SIDE_SPACE = 1;
+
+/**
+ * How wide a bar column of a card `areaWidth` wide is, with `count` columns
+ * sharing it (each at most a third of the card, with its side space).
+ */
+export function getColumnWidth(areaWidth: number, count: number): number {
+  if (!(areaWidth > 0) || !(count > 0)) return 0;
+  return Math.max(0, Math.min(areaWidth / 3, areaWidth / count) - 2 * COLUMN_SIDE_SPACE);
+}
+
+/**
+ * The arrow box and glyph of a column `columnWidth` wide: the chart's own
+ * sizes where two boxes fit side by side, else both shrunk alike until they
+ * do, so the arrows of one slot never overlap. Before the column is measured
+ * (null), the chart's own sizes.
+ */
+export function getArrowSizes(
+  columnWidth: number | null,
+  isMini: boolean,
+): { boxSize: number; glyphSize: number } {
+  const { arrowBoxSize, arrowGlyphSize } = chartGeometryOf(isMini);
+  if (columnWidth === null || columnWidth >= 2 * arrowBoxSize) {
+    return { boxSize: arrowBoxSize, glyphSize: arrowGlyphSize };
+  }
+  const boxSize = Math.max(0, columnWidth / 2);
+  return { boxSize, glyphSize: (boxSize * arrowGlyphSize) / arrowBoxSize };
+}

@@ -43,7 +43,8 @@ export function TimePickerDialog({ value, onConfirm, onCancel }: TimePickerDialo
   );
 }
 
-const _inputStyle = { fontSize: 20, padding: 8 } as const;
+// The field's text in the app's face; the browser would use its own.
+const _inputStyle = { fontFamily: 'Montserrat-SemiBold', fontSize: 20, padding: 8 } as const;
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -1,0 +1,2 @@
+/** Phones show no page title: nothing to do. */
+export function usePageTitle(_title: string): void {}
