@@ -63,5 +63,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 255, 0.1)',
   },
   heading: { fontFamily: 'Montserrat-Bold', fontSize: 13 },
-  list: { maxHeight: 70 },
+  // Lines beyond the area (long ones that wrap) are cut, never drawn over what follows.
+  list: { maxHeight: 70, overflow: 'hidden' },
 });
