@@ -32,11 +32,11 @@ export function DawnAlarmDevTools({ style }: DawnAlarmDevToolsProps) {
       testID="dawn-alarm-dev-tools-panel"
       style={[styles.panel, isAlarmEnabled && styles['panel--isAlarmEnabled'], style]}
     >
-      <Text style={[styles.heading, { color }]}>
+      <Text testID="dev-tools-heading" style={[styles.heading, { color }]}>
         {`${isAlarmEnabled ? 'Active' : 'Inactive'} Alarms (${total})`}
       </Text>
       <DawnAlarmDevToolsButtons />
-      <View style={styles.list}>
+      <View testID="dev-tools-list" style={styles.list}>
         {alarmsDemo.map((alarm) => (
           <PreparedAlarmItem key={alarm} alarm={alarm} isDemoAlarm />
         ))}
