@@ -512,6 +512,155 @@ describe('authStartThunk', () => {
   });
 });
 
+describe('unsent changes reach the account they were made for', () => {
+  const GET_USER = '/website/api/user/get';
+  const LOGIN = '/rest/user/login';
+  const KAI_LISTS = { favForecastLocationIds: ['1001', '1101', '1301'], favSurfcamIds: ['1', '4'] };
+
+  /** Kai's device at an offline start: his confirmed lists, the token held, its sign-in pending. */
+  async function _pendingKai(): Promise<AppStore> {
+    local.state.faults.add({ path: GET_USER, status: 503, body: { message: 'down' }, times: 1 });
+    const store = _store({ apiToken: KAI_TOKEN }, { ...KAI_LISTS, accountId: KAI_ACCOUNT });
+    await _run(store, authStartThunk());
+    expect(store.getState().user).toMatchObject({ isSignedIn: false, apiToken: KAI_TOKEN });
+    return store;
+  }
+
+  /** What the save hook does once the account is signed in: the unsent kinds go out. */
+  function _sendUnsent(store: AppStore): void {
+    const unsent = selectUnsentChanges(store.getState());
+    const { favourites } = store.getState();
+    if (unsent['forecast-location']) {
+      scheduleFavouritesSave(
+        favourites.favForecastLocationIds.join(','),
+        'forecast-location',
+        store,
+      );
+    }
+    if (unsent.surfcam)
+      scheduleFavouritesSave(favourites.favSurfcamIds.join(','), 'surfcam', store);
+  }
+
+  async function _kaiOnServer(): Promise<{ locations: string[]; surfcams: string[] }> {
+    const account = await request_(`${local.url}/rest/__control/accounts/kai`);
+    return account.json<{ ids: { locations: string[]; surfcams: string[] } }>().ids;
+  }
+
+  async function _expectSentToKai(store: AppStore, locations: string[]): Promise<void> {
+    _sendUnsent(store);
+    await waitFor(async () => expect((await _kaiOnServer()).locations).toEqual(locations), {
+      timeout: 5000,
+    });
+    await waitFor(() => expect(selectUnsentChanges(store.getState())).toEqual({}), {
+      timeout: 5000,
+    });
+  }
+
+  beforeEach(() => {
+    jest.mocked(getAndCacheFavouritesThunk).mockImplementation(() => async () => {});
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the service cannot be reached',
+      () => {
+        _config.api__coralfin_user_login = 'http://127.0.0.1:9/rest/user/login';
+      },
+    ],
+    [
+      'the service fails',
+      () => local.state.faults.add({ path: LOGIN, status: 503, body: {}, times: 1 }),
+    ],
+    [
+      'the connection drops',
+      () => local.state.faults.add({ path: LOGIN, hang: true, timeoutMs: 50, times: 1 }),
+    ],
+  ])(
+    'a form sign-in that fails because %s leaves the held token pending, and its retry sends the star',
+    async (_name, breakIt) => {
+      const address = _config.api__coralfin_user_login;
+      const store = await _pendingKai();
+      store.dispatch(
+        favouritesActions.setState({ favForecastLocationIds: ['1001', '1101', '1301', '1002'] }),
+      );
+      breakIt();
+      try {
+        await expect(_run(store, signInThunk(KAI))).resolves.toBe(false);
+      } finally {
+        _config.api__coralfin_user_login = address;
+      }
+      expect(Alert.shown).toHaveLength(1);
+      expect(steps).not.toContain('user/authFail');
+      expect(store.getState().user).toMatchObject({
+        apiToken: KAI_TOKEN,
+        isSignedIn: false,
+        isLoading: false,
+      });
+
+      await _run(store, retrySignInThunk());
+      expect(store.getState().user.isSignedIn).toBe(true);
+      await _expectSentToKai(store, ['1001', '1101', '1301', '1002']);
+    },
+  );
+
+  it('a form sign-in turned down still drops the held token, as the sign-in fails', async () => {
+    const store = await _pendingKai();
+    await _run(store, signInThunk({ ...KAI, password: 'wrong' }));
+    expect(store.getState().user).toMatchObject({ apiToken: '', isSignedIn: false });
+  });
+
+  it('a star made before the token was turned down outlives a restart and a sign-in into another account, and reaches kai at his next sign-in', async () => {
+    const pending = await _pendingKai();
+    pending.dispatch(favouritesActions.setState({ favSurfcamIds: ['1', '4', '7'] }));
+    local.state.faults.add({ path: GET_USER, status: 401, body: {}, times: 1 });
+    await _run(pending, retrySignInThunk());
+    expect(pending.getState().user).toMatchObject({ apiToken: '', isSignedIn: false });
+
+    // A restart: the saved favourites come back as they were written.
+    const saved = JSON.parse(JSON.stringify(pending.getState().favourites)) as FavouritesState;
+    const store = _store({}, saved);
+    await _run(store, signInThunk({ username: 'flat-spell', password: 'no-swell-today-2' }));
+    expect(store.getState().favourites).toMatchObject({
+      favForecastLocationIds: [],
+      favSurfcamIds: [],
+      accountId: 'uid:4102',
+    });
+    expect(store.getState().favourites.unsentChanges[KAI_ACCOUNT]).toEqual({
+      surfcam: { added: ['7'], removed: [] },
+    });
+
+    await _run(store, signInThunk(KAI));
+    expect(store.getState().favourites).toMatchObject({
+      ...KAI_LISTS,
+      favSurfcamIds: ['1', '4', '7'],
+      accountId: KAI_ACCOUNT,
+    });
+    _sendUnsent(store);
+    await waitFor(async () => expect((await _kaiOnServer()).surfcams).toEqual(['1', '4', '7']), {
+      timeout: 5000,
+    });
+  });
+
+  it("the retry applies the device's changes to what another device saved meanwhile", async () => {
+    const store = await _pendingKai();
+    // This device stars 1002 and drops 1301 while offline.
+    store.dispatch(
+      favouritesActions.setState({ favForecastLocationIds: ['1001', '1101', '1002'] }),
+    );
+    // Another device drops 1101 and stars 1401.
+    const other = await request_(`${local.url}/rest/user/favourites/location/update`, {
+      method: 'POST',
+      headers: { Authorization: KAI_TOKEN, 'x-api-key': local.state.settings.restApiKey },
+      json: { value: '1001,1301,1401' },
+    });
+    expect(other.status).toBe(200);
+
+    await _run(store, retrySignInThunk());
+    expect(store.getState().favourites.favForecastLocationIds).toEqual(['1001', '1401', '1002']);
+    await _expectSentToKai(store, ['1001', '1401', '1002']);
+  });
+});
+
 describe('what the sign-in and start-up paths write down', () => {
   it('carries no token, password, e-mail address, key or position in any line or event', async () => {
     // What leaves the app: the analytics and crash-reporting services' inputs,
