@@ -31,25 +31,32 @@ async function _pendingOnLogin() {
   return { ...result, store };
 }
 
-describe('the login screen once a sign-in goes through', () => {
-  it('sends a user signed in by the retried sign-in where the index route sends a signed-in user', async () => {
-    const { store, getSegments } = await _pendingOnLogin();
-    await act(async () => {
-      store.dispatch(userActions.signIn({ apiToken: _TOKEN, username: 'kai' }));
-    });
-    expect(screen).toHavePathname('/');
-    expect(getSegments()).toEqual(['(main)', '(home)']);
-    expect(screen.getByText('Home')).toBeTruthy();
+/** The router's test kit runs on fake timers: moves them on, settling the promises on the way. */
+async function _wait(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
   });
+}
 
-  it('leaves a sign-in through the website login form, over the screen, to the form', async () => {
-    const { store } = await _pendingOnLogin();
-    act(() => router.push('/website-login'));
-    await act(async () => {
-      store.dispatch(userActions.signIn({ apiToken: _TOKEN, username: 'kai' }));
-    });
-    expect(screen).toHavePathname('/website-login');
-    act(() => router.back());
-    expect(screen).toHavePathname('/login');
-  });
+describe('a login screen once the retried sign-in goes through', () => {
+  it.each([
+    ['the login screen', null],
+    ['the website login form over it', '/website-login'],
+  ])(
+    'takes the user from %s where the index route sends a signed-in user',
+    async (_name, pushed) => {
+      const { store, getSegments } = await _pendingOnLogin();
+      if (pushed) {
+        act(() => router.push(pushed));
+        expect(screen).toHavePathname(pushed);
+      }
+      await act(async () => {
+        store.dispatch(userActions.signIn({ apiToken: _TOKEN, username: 'kai' }));
+      });
+      await _wait(150);
+      expect(screen).toHavePathname('/');
+      expect(getSegments()).toEqual(['(main)', '(home)']);
+      expect(screen.getByText('Home')).toBeTruthy();
+    },
+  );
 });
