@@ -96,13 +96,16 @@ describe('an account brought back after a start without the network', () => {
   });
 });
 
+/** A phone's screen and touch. */
+const PHONE = { viewport: { width: 390, height: 844 }, isPhone: true };
+
 describe('a Sign In tried without the network', () => {
   let session: Session;
   /** The texts of the system alerts the page showed, in order. */
   const dialogs: string[] = [];
 
   before(async () => {
-    session = await openSessionOnResetServices();
+    session = await openSessionOnResetServices(PHONE);
     session.page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
       void dialog.accept();
@@ -160,6 +163,57 @@ describe('a Sign In tried without the network', () => {
     assert.equal(account.savedValues.location, '1001,1101,1301,1002');
     assert.equal(await readState(page, 'user.isSignedIn'), true);
     await screenshot(page, 'account-offline-sign-in-back-online');
+  });
+});
+
+describe('a held token signed in again while the login screen shows', () => {
+  let session: Session;
+
+  before(async () => {
+    session = await openSessionOnResetServices(PHONE);
+  });
+
+  after(async () => {
+    await session?.close();
+  });
+
+  test('an account without favourites, started offline, waits on the login screen', async () => {
+    const { page } = session;
+    await openAppRoutes(page, '/login');
+    await signInOnWebsite(page, 'flat-spell', 'no-swell-today-2');
+    await waitUntil(
+      () => readState(page, 'user.isSignedIn'),
+      (isSignedIn) => isSignedIn === true,
+      20000,
+    );
+    await page.route(SERVICES, (route) => route.abort('internetdisconnected'));
+    await openAppRoutes(page, '/');
+    await page.getByTestId('login-website-button').first().waitFor({ timeout: 20000 });
+    assert.equal(new URL(page.url()).pathname, '/login');
+    assert.notEqual(await readState(page, 'user.apiToken'), '');
+  });
+
+  test('back online, the sign-in goes through and the user is taken home', async () => {
+    const { page, context } = session;
+    await context.setOffline(true);
+    await page.unroute(SERVICES);
+    await visible(page, 'screen-lock-network').waitFor({ timeout: 20000 });
+    await context.setOffline(false);
+    await waitUntil(
+      () => readState(page, 'user.isSignedIn'),
+      (isSignedIn) => isSignedIn === true,
+      20000,
+    );
+    // The login screen gives way to home once the content is back.
+    await waitUntil(
+      async () => ({
+        path: new URL(page.url()).pathname,
+        login: await visible(page, 'login-website-button').count(),
+      }),
+      ({ path, login }) => path === '/' && login === 0,
+      20000,
+    );
+    await screenshot(page, 'account-offline-login-screen-left');
   });
 });
 
