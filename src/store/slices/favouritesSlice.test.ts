@@ -209,6 +209,20 @@ describe("unsent changes of the lists' account", () => {
     });
   });
 
+  it("of a held token's unknown account follow that account's own, the later step of an id counting", () => {
+    const held = _set(
+      _owned({
+        accountId: HELD_TOKEN_ACCOUNT,
+        unsentChanges: { [KAI]: { 'forecast-location': { added: ['9'], removed: ['7'] } } },
+      }),
+      ['1', '7'],
+    );
+    const state = favouritesReducer(held, favouritesActions.adoptHeldTokenChanges(KAI));
+    expect(state.unsentChanges).toEqual({
+      [KAI]: { 'forecast-location': { added: ['9', '7'], removed: ['2'] } },
+    });
+  });
+
   it.each<
     [string, string[], string[], { added: string[]; removed: string[] } | undefined, string[]]
   >([

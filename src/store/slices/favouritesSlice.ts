@@ -55,7 +55,31 @@ const _sameIds = (a: readonly string[], b: readonly string[]): boolean =>
 const _without = (ids: readonly string[], id: string): string[] =>
   ids.filter((other) => String(other) !== String(id));
 
-/** `changes` with the step from `before` to `after` added: a removal undoes an addition and back. */
+/** `changes` followed by adding `added` and removing `removed`: a removal undoes an addition and back. */
+function _withStep(
+  changes: FavouriteChanges,
+  added: readonly string[],
+  removed: readonly string[],
+): FavouriteChanges {
+  let next = changes;
+  for (const id of added) {
+    const isKnown = next.added.some((other) => String(other) === String(id));
+    next = {
+      added: isKnown ? next.added : [...next.added, id],
+      removed: _without(next.removed, id),
+    };
+  }
+  for (const id of removed) {
+    const isKnown = next.removed.some((other) => String(other) === String(id));
+    next = {
+      added: _without(next.added, id),
+      removed: isKnown ? next.removed : [...next.removed, id],
+    };
+  }
+  return next;
+}
+
+/** `changes` with the step from `before` to `after`. */
 function _noteStep(
   changes: FavouriteChanges,
   before: readonly string[],
@@ -63,18 +87,11 @@ function _noteStep(
 ): FavouriteChanges {
   const had = new Set(before.map(String));
   const has = new Set(after.map(String));
-  let { added, removed } = changes;
-  for (const id of after) {
-    if (had.has(String(id))) continue;
-    removed = _without(removed, id);
-    if (!added.some((other) => String(other) === String(id))) added = [...added, id];
-  }
-  for (const id of before) {
-    if (has.has(String(id))) continue;
-    added = _without(added, id);
-    if (!removed.some((other) => String(other) === String(id))) removed = [...removed, id];
-  }
-  return { added, removed };
+  return _withStep(
+    changes,
+    after.filter((id) => !had.has(String(id))),
+    before.filter((id) => !has.has(String(id))),
+  );
 }
 
 /** The account's changes with those from `state` to `next`; a kind whose list moved gets an entry. */
@@ -136,12 +153,7 @@ export const favouritesSlice = createSlice({
         const change = held?.[kind];
         const known = merged[kind];
         if (!change) continue;
-        merged[kind] = known
-          ? {
-              added: [...known.added, ...change.added],
-              removed: [...known.removed, ...change.removed],
-            }
-          : change;
+        merged[kind] = known ? _withStep(known, change.added, change.removed) : change;
       }
       const unsentChanges =
         Object.keys(merged).length > 0 ? { ...others, [accountId]: merged } : others;
