@@ -134,6 +134,12 @@ describe('a Sign In tried without the network', () => {
 
     await clickOnScreen(page, 'header-button-menu');
     await page.getByTestId('drawer-default').getByText('Sign In', { exact: true }).click();
+    await page.getByTestId('website-login-username').first().waitFor();
+    await waitUntil(
+      () => readState(page, 'global.isDrawerOpen'),
+      (isOpen) => isOpen === false,
+    );
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 500))));
     await screenshot(page, 'account-offline-sign-in-form');
     const before = dialogs.length;
     await _fillAndSubmitSignIn(page);
