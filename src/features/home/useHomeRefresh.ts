@@ -1,4 +1,5 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import type { ViewToken } from 'react-native';
 
 import { Analytics, AnalyticsEvents } from '@/lib/Analytics';
 import { log } from '@/lib/log';
@@ -19,7 +20,15 @@ export type HomeRefresh = {
   isRefreshing: boolean;
   /** The list was pulled down. */
   onRefresh: () => void;
+  /** The list's report of the rows in view: their locations' tides and wind are fetched first. */
+  onViewableItemsChanged: (info: { viewableItems: ViewToken[] }) => void;
 };
+
+function _inViewLocationIds(viewableItems: readonly ViewToken[]): string[] {
+  return viewableItems.flatMap(({ item }) =>
+    item?.type === 'forecast-location' && typeof item.id === 'string' ? [item.id] : [],
+  );
+}
 
 /**
  * The home screen's refresh: the favourites' records, then the forecasts of
@@ -31,6 +40,7 @@ export function useHomeRefresh(): HomeRefresh {
   const dispatch = useAppDispatch();
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  const inViewIds = useRef<string[]>([]);
 
   const refresh = useCallback(
     async (force: boolean) => {
@@ -38,8 +48,12 @@ export function useHomeRefresh(): HomeRefresh {
       try {
         await dispatch(getAndCacheFavouritesThunk());
         // Only now: the forecast refresh must see the records just cached. No
-        // surf model id: every cached location is considered.
-        await dispatch(getAndCacheForecastsThunk(force));
+        // surf model id: every cached location is considered, those in view first.
+        const run = dispatch(
+          getAndCacheForecastsThunk(force, undefined, { inViewIds: inViewIds.current }),
+        );
+        // A run that only tries failed locations again goes on without the loader.
+        if (!run.isQuiet) await run;
       } catch (error) {
         log.warn('The home refresh failed:', errorMessage(error));
       } finally {
@@ -61,5 +75,13 @@ export function useHomeRefresh(): HomeRefresh {
     void Analytics.logEvent(AnalyticsEvents.screenRefresh, { screen_name: 'Home' });
   }, [dispatch, refresh]);
 
-  return { isLoading, isRefreshing, onRefresh };
+  // The list wants one handler for its whole life.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      inViewIds.current = _inViewLocationIds(viewableItems);
+    },
+    [],
+  );
+
+  return { isLoading, isRefreshing, onRefresh, onViewableItemsChanged };
 }
