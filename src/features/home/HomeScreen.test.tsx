@@ -225,6 +225,40 @@ describe('HomeScreen', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it("an uncached favourite's chart loads while a refresh may bring its record, and shows its alert once none did", async () => {
+    const answer = _deferred<[null, null]>();
+    searchLocations.mockReturnValue(answer.promise);
+    await _renderHome({ locationIds: ['1001', '9999'], locations: [NARRABEEN] });
+    const _card = () => screen.getByTestId('fav-forecast-9999');
+    expect(within(_card()).getByTestId('surf-forecast-loader')).toBeTruthy();
+    expect(within(_card()).queryByTestId('surf-forecast-alert')).toBeNull();
+
+    await act(async () => answer.resolve([null, null]));
+    expect(within(_card()).queryByTestId('surf-forecast-loader')).toBeNull();
+    expect(
+      within(_card()).getByText('Forecast data for this location is coming soon'),
+    ).toBeTruthy();
+
+    // A pull asks for it again, loading meanwhile.
+    const again = _deferred<[null, null]>();
+    searchLocations.mockReturnValue(again.promise);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(searchLocations.mock.lastCall?.[0]).toContain('9999');
+    act(() => jest.advanceTimersByTime(1300));
+    expect(within(_card()).getByTestId('surf-forecast-loader')).toBeTruthy();
+    await act(async () => again.resolve([null, null]));
+    expect(within(_card()).getByTestId('surf-forecast-alert')).toBeTruthy();
+  });
+
+  it('ends its loading without waiting for tides and wind that only try a failed fetch again', async () => {
+    getAndCacheForecasts.mockImplementationOnce(
+      () => () => Object.assign(new Promise<void>(() => {}), { isQuiet: true }),
+    );
+    await _renderHome({ locationIds: ['1001'], locations: [NARRABEEN] });
+    expect(getAndCacheForecasts).toHaveBeenCalledTimes(1);
+    expect(_addButton()).toBeEnabled();
+  });
+
   it('a forecast card opens its location by its slug and id, with a medium haptic', async () => {
     await _renderHome({ locationIds: ['1001'], locations: [NARRABEEN] });
     fireEvent.press(screen.getByRole('button', { name: 'Open North Narrabeen' }));
@@ -259,7 +293,7 @@ describe('HomeScreen', () => {
     expect(_addButton()).toBeDisabled();
 
     await act(async () => answer.resolve([null, null]));
-    expect(getAndCacheForecasts).toHaveBeenCalledWith(false);
+    expect(getAndCacheForecasts).toHaveBeenCalledWith(false, undefined, expect.anything());
     expect(_addButton()).toBeEnabled();
   });
 
@@ -306,7 +340,7 @@ describe('HomeScreen', () => {
     expect(_addButton()).toBeDisabled();
 
     await act(async () => answer.resolve([null, null]));
-    expect(getAndCacheForecasts).toHaveBeenLastCalledWith(true);
+    expect(getAndCacheForecasts).toHaveBeenLastCalledWith(true, undefined, expect.anything());
     expect(_addButton()).toBeEnabled();
     invalidateTags.mockRestore();
   });

@@ -35,6 +35,12 @@ export type SurfForecastProps = {
   isRefreshing?: boolean;
   /** How many values the wave-height scale shows, and how many grid lines. */
   waveScaleSteps?: number;
+  /**
+   * The location's record may still arrive: while it is not cached the chart
+   * loads. False once the caller has stopped asking for it, so a record that
+   * never comes shows the alert rather than a loader for good.
+   */
+  isLocationAwaited?: boolean;
 };
 
 /** The mini chart shows the first days only. */
@@ -54,6 +60,7 @@ export const SurfForecast = memo(function SurfForecast({
   isMini = false,
   isRefreshing = false,
   waveScaleSteps = 4,
+  isLocationAwaited = true,
 }: SurfForecastProps) {
   log.debug(`~~ SurfForecast MOUNTED - ${locationId}${isMini ? ':isMini' : ''}`);
 
@@ -73,13 +80,11 @@ export const SurfForecast = memo(function SurfForecast({
   );
 
   // A location still being fetched loads; one without a surf model id has no forecast to ask for.
+  const isLocationPending = location === undefined && isLocationAwaited;
   const isChartLoading =
-    location === undefined ||
-    (isUninitialized && queryArg !== skipToken) ||
-    isRefreshing ||
-    isFetching;
+    isLocationPending || (isUninitialized && queryArg !== skipToken) || isRefreshing || isFetching;
   const isMiniRefetching = isMini && isFetching && !isLoading && !isRefreshing;
-  const isAlertShown = location !== undefined && !isFetching && (isError || data === undefined);
+  const isAlertShown = !isLocationPending && !isFetching && (isError || data === undefined);
   const geometry = chartGeometryOf(isMini);
 
   const renderDay = useCallback<ListRenderItem<ForecastDay>>(
