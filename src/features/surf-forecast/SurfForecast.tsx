@@ -18,6 +18,7 @@ import {
 } from './chart';
 import {
   forecastsQueryArg,
+  getChartSlotEntries,
   getForecastCacheMaxAgeSeconds,
   MAX_FORECAST_DAYS,
   useGetForecastsQuery,
@@ -72,7 +73,15 @@ export const SurfForecast = memo(function SurfForecast({
   );
 
   const days = Array.isArray(data?.data) ? data.data : _NO_DAYS;
-  const shownDays = useMemo(() => (isMini ? days.slice(0, _MINI_DAYS) : days), [days, isMini]);
+  // A day holds every forecast time; the chart draws four of them.
+  const shownDays = useMemo(
+    () =>
+      (isMini ? days.slice(0, _MINI_DAYS) : days).map((day) => ({
+        ...day,
+        data: getChartSlotEntries(day.data),
+      })),
+    [days, isMini],
+  );
   const maxSurfHeight = getMaxSurfHeight(shownDays);
   const range = useMemo(
     () => getRange(waveScaleSteps, maxSurfHeight),
