@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Analytics } from '@/lib/Analytics';
 import { Haptics } from '@/lib/haptics';
+import { NetworkStatus } from '@/lib/network/fake';
 import { SurfcamButtonVideo } from '@/src/components/legacy/SurfcamButton';
 import { searchForecastLocationsByIdsApi, searchSurfcamsByIdsApi } from '@/src/features/search';
 import { getAndCacheForecastsThunk } from '@/src/features/surf-forecast';
@@ -22,6 +23,7 @@ import { makeLocation, makeSurfcam } from './testing/homeFixtures';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/lib/systemUi', () => require('@/lib/systemUi/fake'));
+jest.mock('@/lib/network', () => require('@/lib/network/fake'));
 jest.mock('@/lib/haptics', () => ({
   Haptics: {
     impactAsync: jest.fn(() => Promise.resolve()),
@@ -149,6 +151,7 @@ const _addButton = () => screen.getByRole('button', { name: /^Add / });
 
 beforeEach(() => {
   jest.useFakeTimers();
+  NetworkStatus.reset();
   (AppState as { currentState: string }).currentState = 'active';
   jest.mocked(AppState.addEventListener).mockClear();
   jest.mocked(Haptics.impactAsync).mockClear();
@@ -248,6 +251,28 @@ describe('HomeScreen', () => {
     expect(within(_card()).getByTestId('surf-forecast-loader')).toBeTruthy();
     await act(async () => again.resolve([null, null]));
     expect(within(_card()).getByTestId('surf-forecast-alert')).toBeTruthy();
+  });
+
+  it.each<[string, _Given, number]>([
+    [
+      'asks again for a favourite without a record',
+      { locationIds: ['1001', '9999'], locations: [NARRABEEN] },
+      2,
+    ],
+    [
+      'asks nothing while every favourite has its record',
+      { locationIds: ['1001'], locations: [NARRABEEN] },
+      1,
+    ],
+  ])('when the connection comes back, %s', async (_case, given, searches) => {
+    await _renderHome(given);
+    await act(async () => {});
+    const before = getAndCacheForecasts.mock.calls.length;
+    await act(async () => NetworkStatus.report({ isConnected: false, isInternetReachable: false }));
+    await act(async () => NetworkStatus.report({ isConnected: true, isInternetReachable: true }));
+    expect(searchLocations).toHaveBeenCalledTimes(searches);
+    if (searches > 1) expect(searchLocations.mock.lastCall?.[0]).toContain('9999');
+    expect(getAndCacheForecasts).toHaveBeenCalledTimes(before + searches - 1);
   });
 
   it('ends its loading without waiting for tides and wind that only try a failed fetch again', async () => {
