@@ -12,7 +12,12 @@ import {
 } from '../support/browser';
 import { visible } from '../support/page';
 import { forecastLocationRecord } from '../support/records';
-import { cacheFavouriteLocations, openAppWithStore, waitForStore } from '../support/store';
+import {
+  cacheFavouriteLocations,
+  dispatch,
+  openAppWithStore,
+  waitForStore,
+} from '../support/store';
 import { waitUntil } from '../support/wait';
 
 const TOTAL = 200;
@@ -162,5 +167,51 @@ describe('a home screen of many favourites', () => {
     }
     assert.ok(most <= 4, `at most 4 tide and wind requests in flight, saw ${most}`);
     assert.ok(most >= 2, `requests go out side by side, saw ${most}`);
+  });
+});
+
+describe('a home favourite whose record never comes', () => {
+  let session: Session;
+
+  before(async () => {
+    session = await openSessionOnResetServices({
+      viewport: { width: 390, height: 844 },
+      isPhone: true,
+    });
+  });
+
+  after(async () => {
+    await session?.close();
+  });
+
+  test("shows its chart's alert once the refresh has ended, not a loader for good", async () => {
+    const { page, errors } = session;
+    await openAppWithStore(page, '/search');
+    // The first spot is cached; the search cluster knows no location 987654.
+    await cacheFavouriteLocations(page, [SPOTS[0]]);
+    await dispatch(page, {
+      type: 'favourites/setState',
+      payload: { favForecastLocationIds: [SPOTS[0].id, '987654'] },
+    });
+    // Saved before the page goes.
+    await page.waitForFunction(
+      () => (localStorage.getItem('root') ?? '').includes('987654'),
+      null,
+      {
+        timeout: 10000,
+      },
+    );
+    await page.goto(`${APP_URL}/?e2e=1`);
+    await waitForStore(page);
+    const card = visible(page, 'fav-forecast-987654');
+    await card
+      .getByText('Forecast data for this location is coming soon')
+      .waitFor({ timeout: 30000 });
+    assert.equal(await card.getByTestId('surf-forecast-loader').count(), 0);
+    await screenshot(page, 'home-favourite-without-record');
+    assert.deepEqual(
+      errors.filter((e) => e.startsWith('pageerror')),
+      [],
+    );
   });
 });
