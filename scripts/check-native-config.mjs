@@ -270,6 +270,23 @@ function _checkIos(dir, config, fail) {
   }
 }
 
+/** Config plugins the phone build cannot do without, and what each is for. */
+const REQUIRED_PLUGINS = {
+  'react-native-navigation-mode': 'the navigation bar type',
+};
+
+/** The required plugins missing from a resolved configuration's plugin list. */
+export function missingPlugins(plugins) {
+  const names = new Set((plugins ?? []).map((p) => (Array.isArray(p) ? p[0] : p)));
+  return Object.keys(REQUIRED_PLUGINS).filter((name) => !names.has(name));
+}
+
+function _checkPlugins(config, fail) {
+  for (const name of missingPlugins(config.plugins)) {
+    fail(`plugin ${name} (${REQUIRED_PLUGINS[name]}) is not in the configuration`);
+  }
+}
+
 async function main() {
   const started = Date.now();
   const dir = _scratchCopy();
@@ -286,6 +303,7 @@ async function main() {
     const { getConfig } = require('expo/config');
     const { exp } = getConfig(dir, { skipSDKVersionRequirement: true });
     if (typeof exp.runtimeVersion?.policy !== 'string') fail('no runtime version policy');
+    _checkPlugins(exp, fail);
     if (!problems.length) {
       _checkAndroid(dir, exp, fail);
       _checkIos(dir, exp, fail);

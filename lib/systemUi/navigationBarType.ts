@@ -1,0 +1,19 @@
+import { getNavigationMode } from 'react-native-navigation-mode';
+
+import { log } from '@/lib/log';
+import { errorMessage } from '@/lib/result';
+
+/**
+ * The system navigation bar's type as the platform reports it: on Android
+ * "gesture", "3_button", "2_button" or "unknown"; iOS has only the home
+ * indicator, which the module reports as "gesture".
+ */
+export async function getNavigationBarTypeAsync(): Promise<string> {
+  try {
+    const { type } = await getNavigationMode();
+    return typeof type === 'string' && type !== '' ? type : 'unknown';
+  } catch (error) {
+    log.warn('Navigation bar type unavailable:', errorMessage(error));
+    return 'unknown';
+  }
+}
