@@ -190,6 +190,7 @@ function _checkAndroid(dir, config, fail) {
     fail(`android: splash background is ${splashColor}`);
   }
   const styles = readFileSync(join(res, 'values', 'styles.xml'), 'utf8');
+  for (const problem of statusBarProblems(styles)) fail(problem);
   if (
     !/name="Theme.App.SplashScreen"/.test(styles) ||
     !/android:theme="@style\/Theme.App.SplashScreen"/.test(manifest)
@@ -279,6 +280,18 @@ const REQUIRED_PLUGINS = {
 export function missingPlugins(plugins) {
   const names = new Set((plugins ?? []).map((p) => (Array.isArray(p) ? p[0] : p)));
   return Object.keys(REQUIRED_PLUGINS).filter((name) => !names.has(name));
+}
+
+/**
+ * The status bar is drawn over the content with a transparent ground on every
+ * API level: the app's theme must say so (the runtime's edge-to-edge does the rest).
+ */
+export function statusBarProblems(stylesXml) {
+  const theme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(stylesXml)?.[1] ?? '';
+  const color = /<item name="android:statusBarColor">([^<]*)<\/item>/.exec(theme)?.[1];
+  return color === '@android:color/transparent'
+    ? []
+    : [`android: the status bar ground is ${color ?? 'not set'}, not transparent`];
 }
 
 function _checkPlugins(config, fail) {
