@@ -1,7 +1,6 @@
 import { getNavigationMode, type NavigationModeInfo } from 'react-native-navigation-mode';
 
 import { getNavigationBarTypeAsync } from './navigationBarType';
-import { getNavigationBarTypeAsync as getWebNavigationBarTypeAsync } from './navigationBarType.web';
 
 // The module as Android answers it: the bar's type among the rest of its report.
 jest.mock('react-native-navigation-mode', () => ({ getNavigationMode: jest.fn() }));
@@ -27,6 +26,8 @@ describe('the navigation bar type', () => {
   });
 
   it('is "none" on the web, which has no system bar', async () => {
-    await expect(getWebNavigationBarTypeAsync()).resolves.toBe('none');
+    const web =
+      jest.requireActual<typeof import('./navigationBarType.web')>('./navigationBarType.web');
+    await expect(web.getNavigationBarTypeAsync()).resolves.toBe('none');
   });
 });

@@ -10,7 +10,8 @@ import { errorMessage } from '@/lib/result';
  */
 export async function getNavigationBarTypeAsync(): Promise<string> {
   try {
-    const { type } = await getNavigationMode();
+    // The native side may grow new texts; anything but a text reads as unknown.
+    const type: unknown = (await getNavigationMode())?.type;
     return typeof type === 'string' && type !== '' ? type : 'unknown';
   } catch (error) {
     log.warn('Navigation bar type unavailable:', errorMessage(error));
