@@ -364,6 +364,7 @@ function _checkAndroid(dir, config, fail) {
     fail(`android: splash background is ${splashColor}`);
   }
   const styles = readFileSync(join(res, 'values', 'styles.xml'), 'utf8');
+  for (const problem of statusBarProblems(styles)) fail(problem);
   if (
     !/name="Theme.App.SplashScreen"/.test(styles) ||
     !/android:theme="@style\/Theme.App.SplashScreen"/.test(manifest)
@@ -522,9 +523,39 @@ async function _checkPrebuild(dir, fail) {
   const exp = _configWith(dir, env);
   if (typeof exp.runtimeVersion?.policy !== 'string') fail('no runtime version policy');
   _checkIcons(dir, exp, fail);
+  _checkPlugins(exp, fail);
   if (isPrebuilt) {
     _checkAndroid(dir, exp, fail);
     _checkIos(dir, exp, fail);
+  }
+}
+
+/** Config plugins the phone build cannot do without, and what each is for. */
+const REQUIRED_PLUGINS = {
+  'react-native-navigation-mode': 'the navigation bar type',
+};
+
+/** The required plugins missing from a resolved configuration's plugin list. */
+export function missingPlugins(plugins) {
+  const names = new Set((plugins ?? []).map((p) => (Array.isArray(p) ? p[0] : p)));
+  return Object.keys(REQUIRED_PLUGINS).filter((name) => !names.has(name));
+}
+
+/**
+ * The status bar is drawn over the content with a transparent ground on every
+ * API level: the app's theme must say so (the runtime's edge-to-edge does the rest).
+ */
+export function statusBarProblems(stylesXml) {
+  const theme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(stylesXml)?.[1] ?? '';
+  const color = /<item name="android:statusBarColor">([^<]*)<\/item>/.exec(theme)?.[1];
+  return color === '@android:color/transparent'
+    ? []
+    : [`android: the status bar ground is ${color ?? 'not set'}, not transparent`];
+}
+
+function _checkPlugins(config, fail) {
+  for (const name of missingPlugins(config.plugins)) {
+    fail(`plugin ${name} (${REQUIRED_PLUGINS[name]}) is not in the configuration`);
   }
 }
 
