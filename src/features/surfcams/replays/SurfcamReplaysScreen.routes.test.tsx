@@ -99,22 +99,22 @@ describe('the pick kept with the route', () => {
   it('each pick goes into the route’s search parameters', async () => {
     await renderRoutes(`${REPLAYS_PATH}?id=${CAM.id}`, _store());
     await act(async () => jest.advanceTimersByTime(600));
-    expect(screen.getSearchParams()).not.toHaveProperty('day');
+    expect(screen).toHaveSearchParams(expect.not.objectContaining({ day: expect.anything() }));
 
     fireEvent.press(screen.getByTestId('replays-day-2026-12-27'));
     fireEvent.press(screen.getByTestId('replays-time-10:00'));
     await act(async () => {});
     expect(screen).toHavePathname(REPLAYS_PATH);
-    expect(screen.getSearchParams()).toMatchObject({
-      id: CAM.id,
-      day: '2026-12-27',
-      time: '10:00',
-    });
+    expect(screen).toHaveSearchParams(
+      expect.objectContaining({ id: CAM.id, day: '2026-12-27', time: '10:00' }),
+    );
 
     // A time with no recording yet is kept as the preset that took its place.
     fireEvent.press(screen.getByTestId('replays-day-2026-12-28'));
     await act(async () => {});
-    expect(screen.getSearchParams()).toMatchObject({ day: '2026-12-28', time: '07:30' });
+    expect(screen).toHaveSearchParams(
+      expect.objectContaining({ day: '2026-12-28', time: '07:30' }),
+    );
   });
 
   it.each([
