@@ -8,6 +8,7 @@ import {
   CRITICAL_RELOAD_LOOP_COUNT,
   CRITICAL_RELOAD_LOOP_WINDOW_MILLIS,
   getCheckIntervalMinutes,
+  getRecentCriticalReloads,
   getUpdateChannel,
   isCriticalReloadLoop,
   isUsableUpdateId,
@@ -41,12 +42,14 @@ export function isUpdateCheckDue(
  */
 async function _mayReloadIntoCritical(id: string, alreadyReloaded: string[]): Promise<boolean> {
   if (alreadyReloaded.includes(id)) return false;
+  const now = Date.now();
   const reloads = await readCriticalReloads();
-  if (!isCriticalReloadLoop(reloads, Date.now())) return true;
+  if (!isCriticalReloadLoop(reloads, now)) return true;
   const minutes = CRITICAL_RELOAD_LOOP_WINDOW_MILLIS / 60000;
+  const recentIds = getRecentCriticalReloads(reloads, now).map((reload) => reload.id);
   Crashlytics.recordError(
     `Critical update ${id} not installed: ${CRITICAL_RELOAD_LOOP_COUNT} critical reloads ` +
-      `within ${minutes} minutes (${reloads.map((reload) => reload.id).join(', ')})`,
+      `within ${minutes} minutes (${recentIds.join(', ')})`,
     'CriticalUpdateReloadLoop',
   );
   return false;
