@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
 
+import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 
 import {
@@ -13,8 +14,9 @@ import {
 } from '../support/browser';
 import { openInApp, visible } from '../support/page';
 import { forecastLocationRecord } from '../support/records';
-import { cacheFavouriteLocations, openAppWithStore } from '../support/store';
-import { WAIT_MS } from '../support/wait';
+import { cacheFavouriteLocations, dispatch, openAppWithStore } from '../support/store';
+import { bondiSurfcamRecord } from '../support/surfcams';
+import { waitUntil, WAIT_MS } from '../support/wait';
 
 const NETWORK_HEADING = 'Something went wrong';
 const MAINTENANCE_HEADING = 'Scheduled maintenance';
@@ -42,6 +44,26 @@ async function waitForFirstRoute(page: Page): Promise<void> {
     () => (document.querySelector('[data-testid="app-routes"]')?.textContent ?? '').trim() !== '',
     undefined,
     { timeout: WAIT_MS },
+  );
+}
+
+const BONDI_CAM = bondiSurfcamRecord();
+const CAM_ZONE = 'Australia/Sydney';
+/** The solid teal of the active day or time button. */
+const ACTIVE_REPLAY_BUTTON = 'rgb(23, 86, 95)';
+
+/** The half-hour range playlist of a past start on a Sydney day. */
+function rangePath(day: string, time: string): string {
+  const start = DateTime.fromFormat(`${day} ${time}`, 'yyyy-MM-dd HH:mm', { zone: CAM_ZONE });
+  return `/video/bondi/playlist_dvr_range-${start.toSeconds()}-1800.m3u8`;
+}
+
+/** Waits until local-services answered a request of this path with 200. */
+async function waitForServed(path: string): Promise<void> {
+  type LogEntries = { entries: { path: string; status: number }[] };
+  await waitUntil(
+    () => control<LogEntries>('/__control/log?prefix=/video/bondi'),
+    (log) => log.entries.some((entry) => entry.path === path && entry.status === 200),
   );
 }
 
@@ -121,6 +143,54 @@ describe('screen locks', () => {
     assert.equal(url.searchParams.get('id'), NARRABEEN.id);
     await page.waitForTimeout(500);
     await screenshot(page, 'lock-network-route-back');
+    assert.deepEqual(
+      session.errors.filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+  });
+
+  test('coming back online gives back the replay day and time the user picked', async () => {
+    await pointConfiguredAddressesAtServices();
+    session = await openSession({ viewport: { width: 390, height: 844 }, isPhone: true });
+    const { page, context } = session;
+    const yesterday = DateTime.now().setZone(CAM_ZONE).minus({ days: 1 }).toFormat('yyyy-MM-dd');
+    await openAppWithStore(page, '/search');
+    await dispatch(page, { type: 'cache/cacheSurfcams', payload: [BONDI_CAM] });
+    // The full-screen video tip of a new install would lie over the page.
+    await dispatch(page, {
+      type: 'user/setState',
+      payload: { isOnboardingTipEnabledForFullscreenVideo: false },
+    });
+    await openInApp(page, `${BONDI_CAM.slug}/replays?id=${BONDI_CAM.id}`);
+    await visible(page, 'surfcam-replays').waitFor({ timeout: WAIT_MS });
+    await visible(page, `replays-day-${yesterday}`).tap();
+    await visible(page, 'replays-time-10:00').tap();
+    await waitForServed(rangePath(yesterday, '10:00'));
+
+    await context.setOffline(true);
+    await page.getByText(NETWORK_HEADING).waitFor({ timeout: WAIT_MS });
+    await waitForGone(page, 'app-routes');
+    await control('/__control/log', { method: 'DELETE' });
+
+    await context.setOffline(false);
+    await visible(page, 'surfcam-replays').waitFor({ timeout: WAIT_MS });
+    // The picked day and time are the active ones again, not today's default.
+    const today = DateTime.now().setZone(CAM_ZONE).toFormat('yyyy-MM-dd');
+    const background = (testId: string) =>
+      visible(page, testId).evaluate((node) => getComputedStyle(node).backgroundColor);
+    assert.equal(await background(`replays-day-${yesterday}`), ACTIVE_REPLAY_BUTTON);
+    assert.equal(await background('replays-time-10:00'), ACTIVE_REPLAY_BUTTON);
+    assert.notEqual(await background(`replays-day-${today}`), ACTIVE_REPLAY_BUTTON);
+    // The player plays the picked range: its segments come from local-services again.
+    await waitUntil(
+      () => control<{ entries: { path: string }[] }>('/__control/log?prefix=/video/bondi'),
+      (log) => log.entries.some((entry) => /\/dvr-\d+\.ts$/.test(entry.path)),
+    );
+    const url = new URL(page.url());
+    assert.equal(url.pathname, `${BONDI_CAM.slug}/replays`);
+    assert.equal(url.searchParams.get('day'), yesterday);
+    assert.equal(url.searchParams.get('time'), '10:00');
+    await screenshot(page, 'lock-network-replay-back');
     assert.deepEqual(
       session.errors.filter((e) => e.startsWith('pageerror')),
       [],

@@ -1,10 +1,17 @@
 import { Crashlytics } from '@/lib/Crashlytics';
 import { recordLog } from '@/lib/log';
+import { type ResultPair } from '@/lib/result';
 
 import { createConfigService } from './configService';
-import { createRemoteConfig, MINIMUM_FETCH_INTERVAL_MILLIS } from './createRemoteConfig';
+import {
+  createRemoteConfig,
+  INIT_WAIT_LIMIT_MILLIS,
+  type InitResult,
+  MINIMUM_FETCH_INTERVAL_MILLIS,
+} from './createRemoteConfig';
 import { buildRemoteConfigDefaults, type RemoteConfigValues } from './defaults';
 import { createFakeRemoteConfigTransport } from './fakeTransport';
+import type { FetchedConfig, RemoteConfigTransport } from './transport';
 import {
   createMemoryKeptConfigStore,
   type KeptConfig,
@@ -227,6 +234,59 @@ describe('init', () => {
       'Kept',
     );
     expect(stale.remoteConfig.getValue('setting__total_surfcam_cache_hours').asNumber()).toBe(6);
+  });
+});
+
+describe('the wait at start', () => {
+  function _hangingSetup(kept: KeptConfig | null = null) {
+    let answer: ((config: ResultPair<FetchedConfig>) => void) | undefined;
+    const transport: RemoteConfigTransport = {
+      fetchConfig: () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+      openStream: () => () => {},
+    };
+    const remoteConfig = createRemoteConfig({
+      service: createConfigService({
+        transport,
+        store: createMemoryKeptConfigStore(kept),
+        now: () => START,
+      }),
+      getDefaults: () => defaults,
+    });
+    return { remoteConfig, answer: (config: ResultPair<FetchedConfig>) => answer?.(config) };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up after 5 s with an error, on the defaults, and takes a later answer in', async () => {
+    const { remoteConfig, answer } = _hangingSetup();
+    const onActivated = jest.fn();
+    let result: InitResult | undefined;
+    void remoteConfig.init(onActivated).then((given) => (result = given));
+
+    await jest.advanceTimersByTimeAsync(INIT_WAIT_LIMIT_MILLIS - 1);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toEqual([null, 'Remote configuration did not answer within 5000 ms']);
+    expect(remoteConfig.getValue('setting__total_surfcam_cache_hours').asNumber()).toBe(6);
+    expect(onActivated).not.toHaveBeenCalled();
+
+    answer([{ version: 'v2', values: { setting__total_surfcam_cache_hours: '9' } }, null]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(onActivated).toHaveBeenCalledTimes(1);
+    expect(remoteConfig.getValue('setting__total_surfcam_cache_hours').asNumber()).toBe(9);
+  });
+
+  it('an answer within the limit is the answer, and no timer is left behind', async () => {
+    const { remoteConfig, answer } = _hangingSetup();
+    const pending = remoteConfig.init();
+    await jest.advanceTimersByTimeAsync(INIT_WAIT_LIMIT_MILLIS - 1);
+    answer([{ version: 'v2', values: {} }, null]);
+    await expect(pending).resolves.toEqual([null, null]);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -35,7 +35,10 @@ export interface RemoteConfigClient {
   /**
    * Applies the settings and the defaults, then fetches and activates. Calls
    * onActivated only when new values became active. Gives [null, null], or
-   * [null, the error's message] when a step failed; never throws.
+   * [null, the error's message] when a step failed; never throws. Waits at
+   * most `INIT_WAIT_LIMIT_MILLIS`: then it gives an error while the work goes
+   * on, and values that become active later still call onActivated, as a
+   * live update would.
    */
   init(onActivated?: () => void): Promise<InitResult>;
   /**
@@ -49,6 +52,9 @@ export interface RemoteConfigClient {
 /** Six hours: fetches at start go to the service at most this often. */
 export const MINIMUM_FETCH_INTERVAL_MILLIS = 21600000;
 
+/** The longest the start waits for configuration before it goes on without. */
+export const INIT_WAIT_LIMIT_MILLIS = 5000;
+
 /** Live updates that touch a key containing this are not activated. */
 export const DEVELOPER_KEY_MARK = 'developer__';
 
@@ -56,6 +62,8 @@ export interface RemoteConfigOptions {
   service: ConfigService;
   /** The shipped defaults, made when init applies them. */
   getDefaults: () => RemoteConfigValues;
+  /** How long init waits before it gives up waiting (default `INIT_WAIT_LIMIT_MILLIS`). */
+  initWaitLimitMillis?: number;
 }
 
 export function createRemoteConfig(options: RemoteConfigOptions): RemoteConfigClient {
@@ -71,6 +79,37 @@ export function createRemoteConfig(options: RemoteConfigOptions): RemoteConfigCl
     return value;
   };
 
+  const initFully = async (onActivated?: () => void): Promise<InitResult> => {
+    trace(TraceText.initCalled);
+    let isActivated: boolean;
+    try {
+      await service.setConfigSettings({
+        minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MILLIS,
+      });
+      trace(TraceText.settingsApplied);
+      await service.setDefaults(options.getDefaults());
+      trace(TraceText.defaultsApplied);
+      isActivated = await service.fetchAndActivate();
+      trace(TraceText.fetchAndActivateReturned);
+    } catch (error) {
+      trace(TraceText.initFailed, error);
+      return [null, traceErrorText(error)];
+    }
+    if (isActivated) {
+      trace(TraceText.activated);
+      log.info('✅ Configs were retrieved from the backend and activated.');
+      try {
+        onActivated?.();
+      } catch (failure) {
+        log.warn('The remote configuration activation callback failed:', traceErrorText(failure));
+      }
+    } else {
+      trace(TraceText.nothingActivated);
+      log.info('✅ No configs were fetched backend; local configs were already activated.');
+    }
+    return [null, null];
+  };
+
   return {
     getValue: (key) => service.getValue(key),
 
@@ -80,35 +119,18 @@ export function createRemoteConfig(options: RemoteConfigOptions): RemoteConfigCl
 
     getJsonArray: (key) => arrayOrEmpty(getJson(key)),
 
-    async init(onActivated) {
-      trace(TraceText.initCalled);
-      let isActivated: boolean;
-      try {
-        await service.setConfigSettings({
-          minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MILLIS,
-        });
-        trace(TraceText.settingsApplied);
-        await service.setDefaults(options.getDefaults());
-        trace(TraceText.defaultsApplied);
-        isActivated = await service.fetchAndActivate();
-        trace(TraceText.fetchAndActivateReturned);
-      } catch (error) {
-        trace(TraceText.initFailed, error);
-        return [null, traceErrorText(error)];
-      }
-      if (isActivated) {
-        trace(TraceText.activated);
-        log.info('✅ Configs were retrieved from the backend and activated.');
-        try {
-          onActivated?.();
-        } catch (failure) {
-          log.warn('The remote configuration activation callback failed:', traceErrorText(failure));
-        }
-      } else {
-        trace(TraceText.nothingActivated);
-        log.info('✅ No configs were fetched backend; local configs were already activated.');
-      }
-      return [null, null];
+    init(onActivated) {
+      const limit = options.initWaitLimitMillis ?? INIT_WAIT_LIMIT_MILLIS;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const limited = new Promise<InitResult>((resolve) => {
+        timer = setTimeout(() => {
+          const message = `Remote configuration did not answer within ${limit} ms`;
+          trace(TraceText.initTimedOut, message);
+          resolve([null, message]);
+        }, limit);
+      });
+      const done = initFully(onActivated).finally(() => clearTimeout(timer));
+      return Promise.race([done, limited]);
     },
 
     onConfigUpdated(callback) {

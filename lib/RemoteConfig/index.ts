@@ -21,6 +21,7 @@ export const RemoteConfig: RemoteConfigClient = createRemoteConfig({
 export {
   createRemoteConfig,
   DEVELOPER_KEY_MARK,
+  INIT_WAIT_LIMIT_MILLIS,
   MINIMUM_FETCH_INTERVAL_MILLIS,
 } from './createRemoteConfig';
 export type {

@@ -10,6 +10,7 @@ export const TraceText = {
   activated: '5. Configs were retrieved from the backend and activated.',
   nothingActivated: '5. No configs were fetched backend; local configs were already activated.',
   initFailed: 'Error: `RemoteConfig.init` failed',
+  initTimedOut: 'Error: `RemoteConfig.init` gave up waiting',
   updateReceived: 'A. Called `lib/RemoteConfig.onConfigUpdated`',
   updateError: 'A. Error: `remoteConfig().onConfigUpdated`',
   updateActivated: 'B. Completed: `remoteConfig().activate()`',

@@ -16,6 +16,7 @@ jest.mock('expo-updates', () => ({
 const _expo = ExpoUpdates as jest.Mocked<typeof ExpoUpdates>;
 
 const _withType = (extra: unknown) => ({ id: 'u', extra: { expoClient: { extra } } });
+const _critical = _withType({ updateType: 'critical' });
 
 describe('the severity of an update', () => {
   it.each<[string, boolean, unknown, string]>([
@@ -54,11 +55,9 @@ describe('UpdateService on the phone', () => {
   it('a failing check reads as no update, with the message on the console', async () => {
     _expo.checkForUpdateAsync.mockRejectedValue(new Error('not supported in development builds'));
     const recorder = recordLog();
-    await expect(UpdateService.checkUpdateInfo()).resolves.toEqual({
-      isAvailable: false,
-      manifest: null,
-      severity: 'routine',
-    });
+    const answer = await UpdateService.checkUpdateInfo();
+    expect(answer).toMatchObject({ isAvailable: false, manifest: null, severity: 'routine' });
+    expect(answer.error).toEqual(new Error('not supported in development builds'));
     recorder.stop();
     expect(recorder.lines[0].text).toContain('not supported in development builds');
   });
@@ -77,7 +76,12 @@ describe('UpdateService on the phone', () => {
       true,
       'critical',
     ],
-    ['an update without an id', { extra: {} }, true, 'routine'],
+    // Without a usable id nothing tells the offer from the running update.
+    ['an update without an id', { extra: _critical.extra }, false, 'routine'],
+    ['an update with an empty id', { ..._critical, id: '' }, false, 'routine'],
+    ['an update whose id is no text', { ..._critical, id: 7 }, false, 'routine'],
+    ['an update with a 201-character id', { ..._critical, id: 'u'.repeat(201) }, false, 'routine'],
+    ['an update with a 200-character id', { ..._critical, id: 'u'.repeat(200) }, true, 'critical'],
   ])('an offer of %s is available: %p, %s', async (_case, manifest, isAvailable, severity) => {
     _expo.checkForUpdateAsync.mockResolvedValue({ isAvailable: true, manifest } as never);
     await expect(UpdateService.checkUpdateInfo()).resolves.toMatchObject({

@@ -46,4 +46,23 @@ describe('UpdateService on the web', () => {
     await expect(UpdateService.fetchUpdate()).resolves.toEqual([false, null]);
     expect(_items.has('coralfin.updates.pending')).toBe(false);
   });
+
+  it('a download whose note the full storage refuses fails, and a reload then keeps the running update', async () => {
+    mockGet.mockResolvedValue({ data: _critical('u-8') });
+    const setItem = jest.spyOn(_localStorage, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    const [isNew, error] = await UpdateService.fetchUpdate();
+    setItem.mockRestore();
+    expect(isNew).toBeNull();
+    expect(String(error)).toContain('could not be kept');
+    expect(_items.has('coralfin.updates.pending')).toBe(false);
+  });
+
+  it('a check that cannot reach the service reads as no update, with its error', async () => {
+    mockGet.mockRejectedValue(new Error('Network Error'));
+    const answer = await UpdateService.checkUpdateInfo();
+    expect(answer).toMatchObject({ isAvailable: false, severity: 'routine' });
+    expect(answer.error).toEqual(new Error('Network Error'));
+  });
 });

@@ -15,7 +15,12 @@ export const UpdateService: UpdateServiceApi = {
       return toUpdateCheckInfo(result.isAvailable, manifest, Updates.updateId);
     } catch (error) {
       log.warn('Update check failed:', errorMessage(error));
-      return { isAvailable: false, manifest: null, severity: 'routine' };
+      return {
+        isAvailable: false,
+        manifest: null,
+        severity: 'routine',
+        error: toResultError(error),
+      };
     }
   },
 
@@ -53,5 +58,6 @@ export function getRunningUpdateInfo(): RunningUpdateInfo {
 }
 
 export { alertUpdateProblem } from './alertUpdateProblem';
+export { CRITICAL_RELOADS_KEY, noteCriticalReload, readCriticalReloads } from './criticalReloads';
 export * from './updateRules';
 export type * from './types';

@@ -5,7 +5,10 @@ import { errorMessage, toResultError } from '@/lib/result';
 import { getSettings } from '@/lib/settings';
 
 import type { RunningUpdateInfo, UpdateCheckInfo, UpdateManifest, UpdateServiceApi } from './types';
-import { toUpdateCheckInfo } from './updateRules';
+import { isUsableUpdateId, toUpdateCheckInfo } from './updateRules';
+
+export const UPDATE_NOT_KEPT_MESSAGE =
+  'The update could not be kept on this device. Free some space and try again.';
 
 /**
  * Over-the-air updates on the web. The update service's stand-in
@@ -53,14 +56,16 @@ function _readNoted(key: string): _NotedUpdate | null {
   }
 }
 
-function _writeNoted(key: string, value: _NotedUpdate | null): void {
+/** Whether the note was kept: private browsing or a full storage may refuse it. */
+function _writeNoted(key: string, value: _NotedUpdate | null): boolean {
   try {
     const storage = _storage();
-    if (!storage) return;
+    if (!storage) return false;
     if (value) storage.setItem(key, JSON.stringify(value));
     else storage.removeItem(key);
+    return true;
   } catch {
-    // Private browsing may refuse storage; the offer simply comes again.
+    return false;
   }
 }
 
@@ -86,19 +91,25 @@ export const UpdateService: UpdateServiceApi = {
       return await _askForOffer();
     } catch (error) {
       log.warn('Update check failed:', errorMessage(error));
-      return { isAvailable: false, manifest: null, severity: 'routine' };
+      return {
+        isAvailable: false,
+        manifest: null,
+        severity: 'routine',
+        error: toResultError(error),
+      };
     }
   },
 
   async fetchUpdate() {
     try {
       const { isAvailable, manifest } = await _askForOffer();
-      if (!isAvailable || typeof manifest?.id !== 'string' || manifest.id === '')
-        return [false, null];
-      _writeNoted(_PENDING_KEY, {
+      if (!isAvailable || !isUsableUpdateId(manifest?.id)) return [false, null];
+      const isKept = _writeNoted(_PENDING_KEY, {
         id: manifest.id,
         createdAt: typeof manifest.createdAt === 'string' ? manifest.createdAt : null,
       });
+      // Without its note the reload would come back to the same code.
+      if (!isKept) return [null, toResultError(new Error(UPDATE_NOT_KEPT_MESSAGE))];
       return [true, null];
     } catch (error) {
       return [null, toResultError(error)];
@@ -132,5 +143,6 @@ export function getRunningUpdateInfo(): RunningUpdateInfo {
 }
 
 export { alertUpdateProblem } from './alertUpdateProblem';
+export { CRITICAL_RELOADS_KEY, noteCriticalReload, readCriticalReloads } from './criticalReloads';
 export * from './updateRules';
 export type * from './types';

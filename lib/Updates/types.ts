@@ -22,13 +22,15 @@ export interface UpdateCheckInfo {
   isAvailable: boolean;
   manifest: UpdateManifest | null;
   severity: UpdateSeverity;
+  /** Set when the service could not be asked; the answer then reads as no update. */
+  error?: ResultError;
 }
 
 /** [isNew, null] after a download, or [null, error]. */
 export type FetchUpdateResult = [boolean, null] | [null, ResultError];
 
 export interface UpdateServiceApi {
-  /** Never fails: a failure of the service reads as no update available. */
+  /** Never fails: a failure of the service reads as no update available, with its error. */
   checkUpdateInfo(): Promise<UpdateCheckInfo>;
   /** Never fails: downloads the available update. */
   fetchUpdate(): Promise<FetchUpdateResult>;

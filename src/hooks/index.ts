@@ -7,6 +7,7 @@ export { useAllowLandscape } from './useAllowLandscape';
 export { useAppStateStatus } from './useAppStateStatus';
 export { useDebouncedClick } from './useDebouncedClick';
 export { useFocusedForegroundRun } from './useFocusedForegroundRun';
+export { useGoBackOrHome } from './useGoBackOrHome';
 export {
   useFocusedOrientationChange,
   type FocusedOrientation,

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SurfcamPlayer, type VideoPlayerOptions } from '@/src/components/legacy/SurfcamPlayer';
 
-import { SurfcamReplays } from './replays';
+import { type ReplaySelection, SurfcamReplays } from './replays';
 import { SurfcamScreen, type SurfcamScreenRenderProps } from './SurfcamScreen';
 
 /** Replays start paused and have no pause timer. */
@@ -19,6 +20,13 @@ const _REPLAY_PLAYER_OPTIONS: VideoPlayerOptions = {
 /** The surfcam page with a replay player and the day and time controls in place of the live block. */
 export function SurfcamReplaysScreen() {
   const [videoUrl, setVideoUrl] = useState('');
+  // The pick lives in the route's search parameters, so that whatever brings
+  // the route back (a screen lock, a reload) brings the pick back with it.
+  const { day, time } = useLocalSearchParams<{ day?: string; time?: string }>();
+  const [keptSelection] = useState(() => ({ day, time }));
+  const keepSelection = useCallback((selection: ReplaySelection) => {
+    router.setParams({ day: selection.activeDate, time: selection.activeTime ?? undefined });
+  }, []);
 
   const renderReplays = ({
     surfcamData,
@@ -50,6 +58,8 @@ export function SurfcamReplaysScreen() {
         style={isLandscapeMobileOnly ? styles.hidden : undefined}
         onScrollTop={handleScrollTop}
         onSelectedReplayUrl={setVideoUrl}
+        keptSelection={keptSelection}
+        onSelectionChange={keepSelection}
       />
     </>
   );

@@ -7,8 +7,12 @@ import {
   createFakeRemoteConfigTransport,
   createMemoryKeptConfigStore,
   createRemoteConfig,
+  type FetchedConfig,
+  INIT_WAIT_LIMIT_MILLIS,
   type KeptConfigStore,
+  type RemoteConfigTransport,
 } from '@/lib/RemoteConfig';
+import type { ResultPair } from '@/lib/result';
 import { getSettings } from '@/lib/settings';
 import { globalActions, globalReducer } from '@/src/store/slices';
 
@@ -112,5 +116,34 @@ describe('initRemoteConfigThunk', () => {
     await _settle();
 
     expect(stamp()).not.toBe('before');
+  });
+
+  it('a service that never answers: gives an error after the wait limit, then stamps the late answer', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer: ((config: ResultPair<FetchedConfig>) => void) | undefined;
+      const transport: RemoteConfigTransport = {
+        fetchConfig: () => new Promise((resolve) => (answer = resolve)),
+        openStream: () => () => {},
+      };
+      const remoteConfig = createRemoteConfig({
+        service: createConfigService({ transport, store: createMemoryKeptConfigStore() }),
+        getDefaults: () => buildRemoteConfigDefaults(getSettings()),
+      });
+      const store = configureStore({ reducer: { global: globalReducer } });
+      const pending = store.dispatch(initRemoteConfigThunk(remoteConfig));
+      await jest.advanceTimersByTimeAsync(INIT_WAIT_LIMIT_MILLIS);
+
+      const [unsubscribe, error] = await pending;
+      expect(unsubscribe).toBeNull();
+      expect(error?.message).toMatch(/did not answer/);
+      expect(store.getState().global.lastActivatedRemoteConfigAt).toBe('');
+
+      answer?.([{ version: 'v2', values: { setting__total_surfcam_cache_hours: '9' } }, null]);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(store.getState().global.lastActivatedRemoteConfigAt).not.toBe('');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

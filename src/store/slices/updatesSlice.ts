@@ -9,6 +9,8 @@ export interface UpdatesState {
   /** ISO text of the end of the last check; empty: none yet. */
   lastCheckedAt: string;
   severity: UpdateSeverity;
+  /** Ids of the critical updates this run has reloaded into, so none is reloaded twice. */
+  criticalReloadIds: string[];
 }
 
 export const initialUpdatesState: UpdatesState = {
@@ -17,6 +19,7 @@ export const initialUpdatesState: UpdatesState = {
   isFetching: false,
   lastCheckedAt: '',
   severity: 'routine',
+  criticalReloadIds: [],
 };
 
 export const updatesSlice = createSlice({

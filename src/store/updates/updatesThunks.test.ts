@@ -1,7 +1,16 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { DateTime } from 'luxon';
 
-import { alertUpdateProblem, getUpdateChannel, UpdateService } from '@/lib/Updates';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Crashlytics } from '@/lib/Crashlytics';
+import { storage } from '@/lib/storage';
+import {
+  alertUpdateProblem,
+  CRITICAL_RELOADS_KEY,
+  getUpdateChannel,
+  UpdateService,
+} from '@/lib/Updates';
 import { rootReducer, type RootState } from '@/src/store';
 import { initialUpdatesState } from '@/src/store/slices';
 
@@ -16,6 +25,7 @@ jest.mock('@/lib/Updates', () => {
   const actual = jest.requireActual('@/lib/Updates/updateRules');
   return {
     ...actual,
+    ...jest.requireActual('@/lib/Updates/criticalReloads'),
     UpdateService: { checkUpdateInfo: jest.fn(), fetchUpdate: jest.fn(), reloadNow: jest.fn() },
     getUpdateChannel: jest.fn(() => 'production'),
     alertUpdateProblem: jest.fn(),
@@ -42,6 +52,27 @@ function _store(updates: Partial<RootState['updates']> = {}, isDrawerOpen = true
   });
 }
 
+const _failedAnswer = {
+  isAvailable: false,
+  manifest: null,
+  severity: 'routine' as const,
+  error: new Error('Network Error'),
+};
+
+function _critical(id: string) {
+  return {
+    isAvailable: true,
+    manifest: { ..._manifest('critical'), id },
+    severity: 'critical' as const,
+  };
+}
+
+async function _installFromDrawer() {
+  const store = _store({ isAvailable: true });
+  await store.dispatch(applyUpdateThunk());
+  jest.advanceTimersByTime(350);
+}
+
 function _manifest(updateType?: unknown) {
   return {
     id: 'u-2',
@@ -49,9 +80,12 @@ function _manifest(updateType?: unknown) {
   };
 }
 
-beforeEach(() => {
+jest.mock('@/lib/Crashlytics', () => ({ Crashlytics: { recordError: jest.fn(), log: jest.fn() } }));
+
+beforeEach(async () => {
   jest.useFakeTimers({ now: NOW.toMillis() });
   jest.clearAllMocks();
+  await AsyncStorage.clear();
   _channel.mockReturnValue('production');
   _service.checkUpdateInfo.mockResolvedValue({
     isAvailable: false,
@@ -144,7 +178,127 @@ describe('checkForUpdatesThunk', () => {
     const store = _store();
     await store.dispatch(checkForUpdatesThunk());
     expect(store.getState().updates).toMatchObject({ isChecking: false, isAvailable: false });
-    expect(store.getState().updates.lastCheckedAt).not.toBe('');
+  });
+
+  it.each([
+    [
+      'that answered with its error',
+      () => _service.checkUpdateInfo.mockResolvedValue(_failedAnswer),
+    ],
+    ['that broke its promise', () => _service.checkUpdateInfo.mockRejectedValue(new Error('gone'))],
+  ])(
+    'a failed check, %s, leaves no stamp, so the next route change asks again',
+    async (_name, fail) => {
+      const earlier = NOW.minus({ minutes: 61 }).toISO() ?? '';
+      fail();
+      const store = _store({ lastCheckedAt: earlier });
+      await store.dispatch(scheduleCheckForUpdatesThunk());
+      expect(store.getState().updates.lastCheckedAt).toBe(earlier);
+
+      _service.checkUpdateInfo.mockResolvedValue(_critical('u-2'));
+      await store.dispatch(scheduleCheckForUpdatesThunk());
+      expect(_service.checkUpdateInfo).toHaveBeenCalledTimes(2);
+      expect(_service.fetchUpdate).toHaveBeenCalledTimes(1);
+      expect(DateTime.fromISO(store.getState().updates.lastCheckedAt).toMillis()).toBe(
+        NOW.toMillis(),
+      );
+    },
+  );
+});
+
+describe('reloads into critical updates', () => {
+  async function _checkAndWait(store: ReturnType<typeof _store>) {
+    await store.dispatch(checkForUpdatesThunk());
+    jest.advanceTimersByTime(350);
+  }
+
+  async function _noteReloads(...minutesAgo: [string, number][]) {
+    const reloads = minutesAgo.map(([id, ago]) => ({
+      id,
+      at: NOW.minus({ minutes: ago }).toMillis(),
+    }));
+    await AsyncStorage.setItem(CRITICAL_RELOADS_KEY, JSON.stringify(reloads));
+  }
+
+  it('reloads once per update id in a run, and notes each reload', async () => {
+    const store = _store();
+    _service.checkUpdateInfo.mockResolvedValue(_critical('u-2'));
+    await _checkAndWait(store);
+    await _checkAndWait(store);
+    expect(_service.reloadNow).toHaveBeenCalledTimes(1);
+
+    _service.checkUpdateInfo.mockResolvedValue(_critical('u-3'));
+    await _checkAndWait(store);
+    expect(_service.reloadNow).toHaveBeenCalledTimes(2);
+    const noted = JSON.parse((await AsyncStorage.getItem(CRITICAL_RELOADS_KEY)) ?? '[]');
+    expect(noted.map((reload: { id: string }) => reload.id)).toEqual(['u-2', 'u-3']);
+  });
+
+  it('never reloads when the note of the reload cannot be kept', async () => {
+    const setItem = jest
+      .spyOn(storage, 'setItem')
+      .mockRejectedValue(new Error('QuotaExceededError'));
+    _service.checkUpdateInfo.mockResolvedValue(_critical('u-2'));
+    const store = _store();
+    await _checkAndWait(store);
+    await _checkAndWait(store);
+    setItem.mockRestore();
+    expect(_service.reloadNow).not.toHaveBeenCalled();
+    expect(_service.fetchUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, [string, number][], boolean]>([
+    [
+      'after two reloads within ten minutes, starts normally',
+      [
+        ['u-2', 8],
+        ['u-3', 1],
+      ],
+      false,
+    ],
+    [
+      'after two reloads of one id within ten minutes, also',
+      [
+        ['u-2', 9],
+        ['u-2', 4],
+      ],
+      false,
+    ],
+    [
+      'with one of the two reloads ten minutes old, reloads',
+      [
+        ['u-2', 10],
+        ['u-3', 1],
+      ],
+      true,
+    ],
+    ['after a single reload, reloads', [['u-3', 1]], true],
+  ])('%s', async (_name, noted, isReloaded) => {
+    await _noteReloads(...noted);
+    _service.checkUpdateInfo.mockResolvedValue(_critical('u-2'));
+    await _checkAndWait(_store());
+    expect(_service.reloadNow).toHaveBeenCalledTimes(isReloaded ? 1 : 0);
+    expect(Crashlytics.recordError).toHaveBeenCalledTimes(isReloaded ? 0 : 1);
+    if (!isReloaded)
+      expect(jest.mocked(Crashlytics.recordError).mock.calls[0][1]).toBe(
+        'CriticalUpdateReloadLoop',
+      );
+  });
+
+  it('offers flapping between two ids end after the second reload', async () => {
+    // Each reload starts a new run, with a new store; only the note outlives it.
+    for (const id of ['u-a', 'u-b', 'u-a', 'u-b']) {
+      _service.checkUpdateInfo.mockResolvedValue(_critical(id));
+      await _checkAndWait(_store());
+      jest.setSystemTime(Date.now() + 20000);
+    }
+    expect(_service.reloadNow).toHaveBeenCalledTimes(2);
+  });
+
+  it("the drawer's install reloads without consulting the note", async () => {
+    await _noteReloads(['u-2', 8], ['u-3', 1]);
+    await _installFromDrawer();
+    expect(_service.reloadNow).toHaveBeenCalledTimes(1);
   });
 });
 

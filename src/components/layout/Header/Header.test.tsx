@@ -10,6 +10,7 @@ import { Haptics } from '@/lib/haptics';
 import {
   LOCATION,
   makeRouterStore,
+  SURFCAM,
   renderRoutes,
 } from '@/src/components/layout/MainLayout/testing';
 import { globalActions } from '@/src/store/slices';
@@ -135,16 +136,12 @@ describe('header buttons', () => {
     expect(logEvent).toHaveBeenCalledWith('home_logo_pressed');
   });
 
-  it('back goes back one screen, and with nothing behind only sends its event', async () => {
+  it('back goes back one screen and sends its event', async () => {
     await renderRoutes('/help', makeRouterStore({ isSignedIn: true }));
-    _press('back');
-    expect(screen).toHavePathname('/help');
-    expect(logEvent).toHaveBeenCalledWith('back_pressed');
-
     act(() => router.push({ pathname: _forecastPath, params: { id: LOCATION.id } }));
     _press('back');
     expect(screen).toHavePathname('/help');
-    expect(logEvent).toHaveBeenCalledTimes(2);
+    expect(logEvent).toHaveBeenCalledWith('back_pressed');
   });
 
   it('close dismisses the keyboard and goes back', async () => {
@@ -157,6 +154,25 @@ describe('header buttons', () => {
     expect(dismiss).toHaveBeenCalled();
     expect(screen).toHavePathname('/help');
     dismiss.mockRestore();
+  });
+
+  // A screen opened from a link or after a reload has nothing behind it:
+  // its way out leads through the index route into the app.
+  it.each([
+    ['back', 'the forecast', _forecastPath, { isSignedIn: true }, '/'],
+    ['back', 'help', '/help', { isSignedIn: true }, '/'],
+    ['back', 'the surfcam', SURFCAM.slug, {}, '/login'],
+    ['close', 'the tide forecast', '/tide-forecast', { isSignedIn: true }, '/'],
+    ['close', 'the swell train', '/swell-train-analysis', {}, '/login'],
+    ['close', 'the wind history', '/wind-history', { isSignedIn: true }, '/'],
+    ['close', 'the privacy policy', '/privacy-policy', {}, '/login'],
+    ['close', 'the terms', '/terms-and-conditions', { isSignedIn: true }, '/'],
+    ['close', 'forgot password', '/forgot-password', {}, '/login'],
+  ])('%s on %s opened cold leads into the app', async (button, _name, path, given, landing) => {
+    await renderRoutes(path, makeRouterStore(given));
+    expect(router.canGoBack()).toBe(false);
+    _press(button);
+    expect(screen).toHavePathname(landing);
   });
 });
 

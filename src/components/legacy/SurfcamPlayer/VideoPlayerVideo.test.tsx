@@ -9,6 +9,7 @@ import { recordLog } from '@/lib/log';
 import { fakeVideo, type FakeVideoElement } from '@/lib/video/fake';
 import { createTestStore, renderWithProviders, setUpAppState } from '@/test/utils';
 
+import { LOAD_LIMIT_MS } from './hooks/useLoadLimit';
 import { createFakeNavigation } from './testing/fakeNavigation';
 import type { VideoPlayerVideoProps } from './types';
 import { VideoPlayerVideo } from './VideoPlayerVideo';
@@ -311,6 +312,7 @@ describe('the pause timer', () => {
   it('pauses unbroken play on screen after 180 to 181 s; autoplay plays it again after a return', async () => {
     const { element } = _render({ videoPath: LIVE, options: LIVE_OPTIONS });
     await flush();
+    report(element, { isLoaded: true });
     element.clearRequests();
     advance(180000);
     expect(names(element)).not.toContain('pauseAsync');
@@ -589,6 +591,77 @@ describe('errors', () => {
     expect(fakeVideo.statusRequests).toEqual([LIVE]);
     expect(onOffline).not.toHaveBeenCalled();
     expect(onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('the load limit', () => {
+  function _renderHanging(playlistStatus: number | null) {
+    fakeVideo.playlistStatus = playlistStatus;
+    const onOffline = jest.fn();
+    const onError = jest.fn();
+    const view = _render({
+      videoPath: LIVE,
+      options: LIVE_OPTIONS,
+      onSurfcamOffline: onOffline,
+      onSurfcamError: onError,
+    });
+    return { ...view, onOffline, onError };
+  }
+
+  it.each([
+    ['404: offline', 404, true],
+    ['200: the error notice', 200, false],
+    ['no answer: the error notice', null, false],
+  ])(
+    'a playlist that never loads is given up after 15 s; its probe answering %s',
+    async (_name, status, isOffline) => {
+      const { element, onOffline, onError } = _renderHanging(status);
+      advance(LOAD_LIMIT_MS - 1);
+      expect(fakeVideo.statusRequests).toEqual([]);
+      element.clearRequests();
+      advance(1);
+      await flush();
+      expect(names(element)).toContain('unloadAsync');
+      expect(fakeVideo.statusRequests).toEqual([LIVE]);
+      expect(onOffline).toHaveBeenCalledTimes(isOffline ? 1 : 0);
+      expect(onError.mock.calls).toEqual(isOffline ? [] : [['The video did not load within 15 s']]);
+    },
+  );
+
+  it.each([
+    ['reports it loaded', (element: FakeVideoElement) => report(element, { isLoaded: true })],
+    ['shows a frame', (element: FakeVideoElement) => showFrame(element)],
+    [
+      'fails on its own',
+      (element: FakeVideoElement) => report(element, { isLoaded: false, error: 'Media error 2' }),
+    ],
+  ])('a source that %s in time is not given up later', async (_name, settle) => {
+    const { element, onError } = _renderHanging(200);
+    advance(LOAD_LIMIT_MS - 1);
+    settle(element);
+    await flush();
+    onError.mockClear();
+    fakeVideo.statusRequests = [];
+    advance(LOAD_LIMIT_MS * 2);
+    await flush();
+    expect(fakeVideo.statusRequests).toEqual([]);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('a new address, or a return from the background, gets the whole limit again', async () => {
+    const { rerenderPlayer, onError } = _renderHanging(200);
+    advance(LOAD_LIMIT_MS - 1000);
+    rerenderPlayer({ videoPath: REPLAY, options: REPLAY_OPTIONS, onSurfcamError: onError });
+    advance(LOAD_LIMIT_MS - 1000);
+    act(() => app.change('background'));
+    advance(LOAD_LIMIT_MS);
+    act(() => app.change('active'));
+    advance(LOAD_LIMIT_MS - 1);
+    await flush();
+    expect(fakeVideo.statusRequests).toEqual([]);
+    advance(1);
+    await flush();
+    expect(fakeVideo.statusRequests).toEqual([REPLAY]);
   });
 });
 

@@ -25,6 +25,7 @@ import { useAutoplay } from './hooks/useAutoplay';
 import { useAutoplayInLandscape } from './hooks/useAutoplayInLandscape';
 import { useHideControlsOnPlay } from './hooks/useHideControlsOnPlay';
 import { useIsScreenFocused } from './hooks/useIsScreenFocused';
+import { LOAD_LIMIT_MS, useLoadLimit } from './hooks/useLoadLimit';
 import { usePauseTimer } from './hooks/usePauseTimer';
 import { useVideo } from './hooks/useVideo';
 import { useVisibilitySensor, type MeasurableView } from './hooks/useVisibilitySensor';
@@ -233,9 +234,21 @@ export function VideoPlayerVideo({
     });
   }, []);
 
+  // A playlist that never answers would keep the spinner for a minute or more:
+  // after the limit the player takes it for an error, and the probe tells which.
+  const handleLoadTimeout = useCallback(
+    (url: string) => {
+      if (latest.current.videoPath === url)
+        handleError(`The video did not load within ${LOAD_LIMIT_MS / 1000} s`);
+    },
+    [handleError],
+  );
+  const { markSettled: settleLoad } = useLoadLimit(activeVideoUrl, handleLoadTimeout);
+
   const handlePlaybackStatusUpdate = useCallback(
     (status: VideoPlaybackStatus) => {
       lastPlaybackStatusRef.current = status;
+      if (status.isLoaded) settleLoad();
       setIsVideoLoading(getIsVideoLoading(status, rateIndexRef.current));
       // Only a replay ends: a live stream plays on whatever its element reports.
       if (status.isPlaying && !latest.current.isLiveStream && getIsEndRuntime(status)) {
@@ -251,9 +264,12 @@ export function VideoPlayerVideo({
         setPlaying(true);
       }
       if (status.isPlaying) latest.current.onSurfcamPlaying?.(true);
-      if (status.error) handleError(status.error);
+      if (status.error) {
+        settleLoad();
+        handleError(status.error);
+      }
     },
-    [handleError, handlePause],
+    [handleError, handlePause, settleLoad],
   );
 
   const onSurfcamReadyForDisplayRef = useRef(onSurfcamReadyForDisplay);
@@ -261,9 +277,10 @@ export function VideoPlayerVideo({
     onSurfcamReadyForDisplayRef.current = onSurfcamReadyForDisplay;
   });
   const handleReadyForDisplay = useCallback(() => {
+    settleLoad();
     setIsVideoReadyForDisplay(true);
     onSurfcamReadyForDisplayRef.current?.(true);
-  }, []);
+  }, [settleLoad]);
 
   const handleSetPlaybackRate = useCallback((change?: PlaybackRateChange) => {
     didUserSeekRef.current = true;

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { getPreviousDates } from './getPreviousDates';
 import { getReplayPathData, type ReplayPathData } from './getReplayPathData';
 import { isSelectedTodayTimeInFuture } from './isSelectedTodayTimeInFuture';
-import { getNearestPresetTime } from './presetTimes';
+import { getClockMinutes, getNearestPresetTime } from './presetTimes';
 import { nowInZone, toClockText, toDayText } from './replayClock';
 import { SurfcamReplaysDateControls } from './SurfcamReplaysDateControls';
 import { SurfcamReplaysDevAids } from './SurfcamReplaysDevAids';
@@ -17,9 +18,14 @@ export type SurfcamReplaysProps = {
   onScrollTop?: (() => void) | null;
   /** Hears every new replay address that is not empty. */
   onSelectedReplayUrl?: ((url: string) => void) | null;
+  /** A pick kept from before (the route's own), taken at the first draw when it still holds. */
+  keptSelection?: { day?: string | null; time?: string | null } | null;
+  /** Hears every pick, so that it can be kept with the route. */
+  onSelectionChange?: ((selection: ReplaySelection) => void) | null;
 };
 
-type _Selection = { activeDate: string; activeTime: string | null };
+export type ReplaySelection = { activeDate: string; activeTime: string | null };
+type _Selection = ReplaySelection;
 
 /** A selection with the address worked out for it, and what that address was made from. */
 type _Choice = _Selection &
@@ -33,11 +39,33 @@ function _nearestPresetOfNow(timezone: string): string | null {
   return getNearestPresetTime(toClockText(nowInZone(timezone)));
 }
 
-function _initialSelection(timezone: string): _Selection {
-  return {
-    activeDate: toDayText(nowInZone(timezone)),
-    activeTime: _nearestPresetOfNow(timezone),
-  };
+/** A pick of `time` on `date`; a time with no recording yet becomes the nearest preset of now. */
+function _pickedSelection(date: string, time: string | null, timezone: string): _Selection {
+  const isFuture = isSelectedTodayTimeInFuture(date, time, timezone);
+  return { activeDate: date, activeTime: isFuture ? _nearestPresetOfNow(timezone) : time };
+}
+
+/**
+ * Today and the nearest preset of now, unless a kept pick names one of the
+ * days the row offers: then that day, with its time when the time is a clock
+ * time (under the same rule as a pick).
+ */
+function _initialSelection(
+  timezone: string,
+  kept: SurfcamReplaysProps['keptSelection'],
+): _Selection {
+  const day = kept?.day ?? '';
+  const isOffered = getPreviousDates(timezone).some((entry) => entry.date === day);
+  if (!isOffered) {
+    return {
+      activeDate: toDayText(nowInZone(timezone)),
+      activeTime: _nearestPresetOfNow(timezone),
+    };
+  }
+  const time = kept?.time ?? null;
+  const minutes = getClockMinutes(time);
+  const isClockTime = minutes !== null && minutes < 24 * 60;
+  return _pickedSelection(day, isClockTime ? time : null, timezone);
 }
 
 /**
@@ -66,11 +94,13 @@ export function SurfcamReplays({
   timezone: timezoneOrNull = '',
   onScrollTop,
   onSelectedReplayUrl,
+  keptSelection,
+  onSelectionChange,
 }: SurfcamReplaysProps) {
   const timezone = timezoneOrNull ?? '';
   const playlistUrl = replayUrl ?? '';
   const [choice, setChoice] = useState(() =>
-    _choose(_initialSelection(timezone), playlistUrl, timezone),
+    _choose(_initialSelection(timezone, keptSelection), playlistUrl, timezone),
   );
   // A record that arrives or changes (a refresh) gives the same choice its new address.
   if (choice.replayUrl !== playlistUrl || choice.timezone !== timezone) {
@@ -87,12 +117,12 @@ export function SurfcamReplays({
 
   const _select = (next: _Selection) => {
     setChoice(_choose(next, playlistUrl, timezone));
+    onSelectionChange?.(next);
     onScrollTop?.();
   };
 
   const _pick = (date: string, time: string | null) => {
-    const isFuture = isSelectedTodayTimeInFuture(date, time, timezone);
-    _select({ activeDate: date, activeTime: isFuture ? _nearestPresetOfNow(timezone) : time });
+    _select(_pickedSelection(date, time, timezone));
   };
 
   return (

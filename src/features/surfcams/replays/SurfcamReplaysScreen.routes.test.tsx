@@ -94,3 +94,51 @@ describe('the replays page', () => {
     expect(_loaded().at(-1)).toBe(_range('2026-12-27 10:00', 1800));
   });
 });
+
+describe('the pick kept with the route', () => {
+  it('each pick goes into the route’s search parameters', async () => {
+    await renderRoutes(`${REPLAYS_PATH}?id=${CAM.id}`, _store());
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(screen).toHaveSearchParams(expect.not.objectContaining({ day: expect.anything() }));
+
+    fireEvent.press(screen.getByTestId('replays-day-2026-12-27'));
+    fireEvent.press(screen.getByTestId('replays-time-10:00'));
+    await act(async () => {});
+    expect(screen).toHavePathname(REPLAYS_PATH);
+    expect(screen).toHaveSearchParams(
+      expect.objectContaining({ id: CAM.id, day: '2026-12-27', time: '10:00' }),
+    );
+
+    // A time with no recording yet is kept as the preset that took its place.
+    fireEvent.press(screen.getByTestId('replays-day-2026-12-28'));
+    await act(async () => {});
+    expect(screen).toHaveSearchParams(
+      expect.objectContaining({ day: '2026-12-28', time: '07:30' }),
+    );
+  });
+
+  it.each([
+    [
+      'a day of the row with its time',
+      '&day=2026-12-27&time=10:00',
+      _range('2026-12-27 10:00', 1800),
+    ],
+    [
+      'today with a time not yet recorded',
+      '&day=2026-12-28&time=09:00',
+      _range('2026-12-28 07:30', 840),
+    ],
+    [
+      'a day the row no longer offers',
+      '&day=2026-12-20&time=10:00',
+      _range('2026-12-28 07:30', 840),
+    ],
+    ['a day that is no date', '&day=soon&time=10:00', _range('2026-12-28 07:30', 840)],
+    ['a day of the row without a time', '&day=2026-12-26', undefined],
+    ['a day of the row with a time that is none', '&day=2026-12-26&time=25:00', undefined],
+  ])('a route that comes back with %s plays what it names', async (_name, query, played) => {
+    await renderRoutes(`${REPLAYS_PATH}?id=${CAM.id}${query}`, _store());
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(_loaded().at(-1)).toBe(played);
+  });
+});

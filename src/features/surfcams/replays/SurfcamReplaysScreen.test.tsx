@@ -8,6 +8,11 @@ import { SurfcamReplaysScreen } from '../SurfcamReplaysScreen';
 import type { SurfcamScreenRenderProps } from '../SurfcamScreen';
 import { renderReplaysUi, setWallClock } from './testing/replaysTesting';
 
+// Drawn without a router: the pick's trip into the route's parameters is the routes suite's.
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  router: { setParams: jest.fn() },
+}));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/lib/haptics', () => ({
   Haptics: {

@@ -1,4 +1,4 @@
-export { SurfcamReplays, type SurfcamReplaysProps } from './SurfcamReplays';
+export { SurfcamReplays, type ReplaySelection, type SurfcamReplaysProps } from './SurfcamReplays';
 export {
   SurfcamReplaysDateControls,
   type SurfcamReplaysDateControlsProps,
