@@ -124,11 +124,10 @@ describe('the web build against the offer', () => {
       method: 'POST',
       json: { prefix: '/updates/offer', status: 500, times: 2 },
     });
-    await expect(UpdateService.checkUpdateInfo()).resolves.toEqual({
-      isAvailable: false,
-      manifest: null,
-      severity: 'routine',
-    });
+    const info = await UpdateService.checkUpdateInfo();
+    expect(info).toMatchObject({ isAvailable: false, manifest: null, severity: 'routine' });
+    // The failure travels with the answer, so the caller knows no check took place.
+    expect(String(info.error)).toMatch(/500/);
     const [isNew, error] = await UpdateService.fetchUpdate();
     expect(isNew).toBeNull();
     expect(String(error)).toMatch(/500/);
