@@ -1,6 +1,9 @@
 // Metro configuration: Expo's defaults, with each module's imports evaluated
 // where they are first used rather than all at the top of the module, so
 // start-up evaluates only the code the first screen reaches.
+const { createHash } = require('node:crypto');
+
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,5 +14,18 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// The web build's transform writes the app's public configuration (with the
+// build settings resolved from CORALFIN_* variables) into the bundle, and
+// Metro's cache knows nothing of the environment: the cache key carries a
+// hash of that configuration, so a build with other settings never reuses
+// modules transformed for an earlier one.
+function _publicConfigHash() {
+  const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const { _internal, ...shipped } = exp;
+  return createHash('sha256').update(JSON.stringify(shipped)).digest('hex').slice(0, 16);
+}
+
+config.cacheVersion = `${config.cacheVersion ?? ''}:${_publicConfigHash()}`;
 
 module.exports = config;

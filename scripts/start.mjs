@@ -12,7 +12,14 @@ ensureDeps();
 const require = (await import('node:module')).createRequire(import.meta.url);
 const { resolveSettings } = require('../app.config.js');
 const settings = resolveSettings();
-const env = { ...process.env, EXPO_NO_TELEMETRY: '1', BROWSER: 'none' };
+// A build against local-services: without the mark the build refuses the
+// defaults' local addresses.
+const env = {
+  ...process.env,
+  EXPO_NO_TELEMETRY: '1',
+  BROWSER: 'none',
+  CORALFIN_LOCAL_SERVICES: '1',
+};
 
 const children = [];
 function start(cmd, args) {

@@ -97,8 +97,9 @@ async function main() {
   const exportCode = await run(
     'web export',
     'npx',
-    // --clear: Metro's cache would keep app settings baked in by an earlier build.
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
+    // Metro's cache key carries the build's settings (metro.config.js): a warm
+    // cache cannot hand this build another one's addresses.
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'],
     exportEnv,
   );
   check('web export', exportCode);

@@ -14,7 +14,7 @@ import {
   SERVICES_URL,
   type Session,
 } from '../support/browser';
-import { visible } from '../support/page';
+import { clickOnScreen, visible } from '../support/page';
 import { forecastLocationRecord } from '../support/records';
 import { dispatch, readState } from '../support/store';
 import { waitUntil } from '../support/wait';
@@ -95,3 +95,138 @@ describe('an account brought back after a start without the network', () => {
     await screenshot(page, 'account-offline-reloaded');
   });
 });
+
+/** A phone's screen and touch. */
+const PHONE = { viewport: { width: 390, height: 844 }, isPhone: true };
+
+describe('a Sign In tried without the network', () => {
+  let session: Session;
+  /** The texts of the system alerts the page showed, in order. */
+  const dialogs: string[] = [];
+
+  before(async () => {
+    session = await openSessionOnResetServices(PHONE);
+    session.page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+  });
+
+  after(async () => {
+    await session?.close();
+  });
+
+  test('signed in as kai, with the location to star at hand', async () => {
+    const { page } = session;
+    await openAppRoutes(page, '/login');
+    await signInOnWebsite(page, KAI.username, KAI.password);
+    await page.getByTestId(`fav-forecast-${KAI_LOCATIONS[0]}`).first().waitFor({ timeout: 20000 });
+    await dispatch(page, { type: 'cache/cacheLocations', payload: [BONDI] });
+    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('Bondi Beach'));
+  });
+
+  test("an offline start, a star, then the drawer's Sign In failing offline keeps the held token", async () => {
+    const { page } = session;
+    await page.route(SERVICES, (route) => route.abort('internetdisconnected'));
+    await openAppRoutes(page, `${BONDI.slug}?id=${BONDI.id}`);
+    await page.locator('[aria-label="Add to favourites"]:visible').click({ timeout: 20000 });
+    await page.locator('[aria-label="Remove from favourites"]:visible').waitFor();
+
+    await clickOnScreen(page, 'header-button-menu');
+    await page.getByTestId('drawer-default').getByText('Sign In', { exact: true }).click();
+    await page.getByTestId('website-login-username').first().waitFor();
+    await waitUntil(
+      () => readState(page, 'global.isDrawerOpen'),
+      (isOpen) => isOpen === false,
+    );
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 500))));
+    await screenshot(page, 'account-offline-sign-in-form');
+    const before = dialogs.length;
+    await _fillAndSubmitSignIn(page);
+    await waitUntil(
+      async () => dialogs.length,
+      (count) => count > before,
+      20000,
+    );
+    assert.ok(dialogs[before].startsWith('Unable to sign in.'));
+    assert.notEqual(await readState(page, 'user.apiToken'), '');
+    assert.equal(await readState(page, 'user.isSignedIn'), false);
+    assert.deepEqual(await readState(page, 'favourites.favForecastLocationIds'), [
+      ...KAI_LOCATIONS,
+      '1002',
+    ]);
+    await screenshot(page, 'account-offline-sign-in-failed');
+  });
+
+  test('back online, the held token signs in and the star is on the account', async () => {
+    const { page, context } = session;
+    await context.setOffline(true);
+    await page.unroute(SERVICES);
+    await visible(page, 'screen-lock-network').waitFor({ timeout: 20000 });
+    await context.setOffline(false);
+
+    const account = await waitUntil(_account, (a) => a.savedValues.location !== null, 20000);
+    assert.equal(account.savedValues.location, '1001,1101,1301,1002');
+    assert.equal(await readState(page, 'user.isSignedIn'), true);
+    await screenshot(page, 'account-offline-sign-in-back-online');
+  });
+});
+
+describe('a held token signed in again while the login screen shows', () => {
+  let session: Session;
+
+  before(async () => {
+    session = await openSessionOnResetServices(PHONE);
+  });
+
+  after(async () => {
+    await session?.close();
+  });
+
+  test('an account without favourites, started offline, waits on the login screen', async () => {
+    const { page } = session;
+    await openAppRoutes(page, '/login');
+    await signInOnWebsite(page, 'flat-spell', 'no-swell-today-2');
+    await waitUntil(
+      () => readState(page, 'user.isSignedIn'),
+      (isSignedIn) => isSignedIn === true,
+      20000,
+    );
+    await page.route(SERVICES, (route) => route.abort('internetdisconnected'));
+    await openAppRoutes(page, '/');
+    await page.getByTestId('login-website-button').first().waitFor({ timeout: 20000 });
+    assert.equal(new URL(page.url()).pathname, '/login');
+    assert.notEqual(await readState(page, 'user.apiToken'), '');
+  });
+
+  test('back online, the sign-in goes through and the user is taken home', async () => {
+    const { page, context } = session;
+    await context.setOffline(true);
+    await page.unroute(SERVICES);
+    await visible(page, 'screen-lock-network').waitFor({ timeout: 20000 });
+    await context.setOffline(false);
+    await waitUntil(
+      () => readState(page, 'user.isSignedIn'),
+      (isSignedIn) => isSignedIn === true,
+      20000,
+    );
+    // The login screen gives way to home once the content is back.
+    await waitUntil(
+      async () => ({
+        path: new URL(page.url()).pathname,
+        login: await visible(page, 'login-website-button').count(),
+      }),
+      ({ path, login }) => path === '/' && login === 0,
+      20000,
+    );
+    await screenshot(page, 'account-offline-login-screen-left');
+  });
+});
+
+/** Fills the open website login form with kai's credentials and submits it. */
+async function _fillAndSubmitSignIn(page: Session['page']) {
+  await page.getByTestId('website-login-username').first().waitFor();
+  await page.getByTestId('website-login-username').first().fill(KAI.username);
+  await page.getByTestId('website-login-password').first().fill(KAI.password);
+  await page.getByTestId('website-login-submit').first().click();
+}

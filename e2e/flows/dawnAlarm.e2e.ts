@@ -50,6 +50,90 @@ async function finishHelp(page: Page) {
   );
 }
 
+/** The colour the switch's knob is drawn in (the browser's switch draws it as a round block). */
+function knobColour(page: Page): Promise<string> {
+  return visible(page, 'dawn-alarm-switch').evaluate((root) => {
+    const knob = [...root.querySelectorAll('div')].find(
+      (part) => getComputedStyle(part).boxShadow !== 'none',
+    );
+    return knob ? getComputedStyle(knob).backgroundColor : 'no knob';
+  });
+}
+
+const WHITE = 'rgb(255, 255, 255)';
+
+type Box = { name: string; x: number; y: number; width: number; height: number };
+
+/**
+ * The developer panel's rows as drawn: the heading, the demo buttons and the
+ * lines the list area shows; with, for each, what the page shows at its middle.
+ */
+async function devToolsRows(page: Page) {
+  const panel = visible(page, 'dawn-alarm-dev-tools-panel');
+  await panel.scrollIntoViewIfNeeded();
+  // No helper functions inside: the page gets the function's text alone.
+  return panel.evaluate((root) => {
+    const list = root.querySelector('[data-testid="dev-tools-list"]')!.getBoundingClientRect();
+    const named: [string, Element][] = [
+      ['heading', root.querySelector('[data-testid="dev-tools-heading"]')!],
+    ];
+    for (const button of root.querySelectorAll(
+      '[data-testid="dev-tools-create-demo"], [data-testid="dev-tools-delete-demo"]',
+    )) {
+      named.push([button.getAttribute('data-testid')!, button]);
+    }
+    for (const line of root.querySelectorAll(
+      '[data-testid="dev-tools-alarm"], [data-testid="dev-tools-alarm-past"]',
+    )) {
+      const { top, bottom } = line.getBoundingClientRect();
+      // Lines scrolled out of the list area are not drawn.
+      if (top >= list.top - 0.5 && bottom <= list.bottom + 0.5) {
+        named.push([`line ${named.length}: ${line.textContent}`, line]);
+      }
+    }
+    return named.map(([name, element]) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const atMiddle = document.elementFromPoint(x + Math.min(width / 2, 8), y + height / 2);
+      return { name, x, y, width, height, isOnTop: root.contains(atMiddle) };
+    });
+  });
+}
+
+/** Rows that share any area, by name. */
+function overlapping(rows: Box[]): string[] {
+  const pairs: string[] = [];
+  rows.forEach((a, i) =>
+    rows.slice(i + 1).forEach((b) => {
+      const isApart =
+        a.x + a.width <= b.x ||
+        b.x + b.width <= a.x ||
+        a.y + a.height <= b.y ||
+        b.y + b.height <= a.y;
+      if (!isApart) pairs.push(`${a.name} / ${b.name}`);
+    }),
+  );
+  return pairs;
+}
+
+/** The panel's rows lie apart, and nothing of the page is drawn over any of them. */
+async function assertDevToolsRowsApart(page: Page, demoLines: number) {
+  const rows = await devToolsRows(page);
+  assert.ok(
+    rows.some((row) => row.name === 'dev-tools-delete-demo'),
+    'the delete button shows',
+  );
+  assert.ok(
+    rows.filter((row) => row.name.includes('demo alarm')).length === demoLines,
+    rows.map((row) => row.name).join(' | '),
+  );
+  assert.deepEqual(overlapping(rows), []);
+  assert.deepEqual(
+    rows.filter((row) => !row.isOnTop).map((row) => row.name),
+    [],
+    'every row is on top',
+  );
+}
+
 describe('the dawn alarm', () => {
   let session: Session;
 
@@ -89,6 +173,7 @@ describe('the dawn alarm', () => {
     const card = visible(page, 'dawn-alarm-card');
     await card.getByText(FISTRAL.nameRegion).waitFor();
     assert.equal(await readState(page, 'sunTracker.isAlarmEnabled'), false);
+    assert.equal(await knobColour(page), WHITE, 'the knob is white while off');
     await card.getByTestId('dawn-alarm-switch').click();
 
     await waitUntil(
@@ -96,6 +181,7 @@ describe('the dawn alarm', () => {
       (granted) => granted === true,
     );
     assert.equal(await readState(page, 'sunTracker.isAlarmEnabled'), true);
+    assert.equal(await knobColour(page), WHITE, 'the knob stays white when on');
     const alarms = await readState<string[]>(page, 'sunTracker.alarms');
     assert.equal(alarms.length, 1);
     assert.match(alarms[0], ISO_WITH_MILLIS_AND_OFFSET);
@@ -140,6 +226,7 @@ describe('the dawn alarm', () => {
     await devTools.getByText(`Active Alarms (${alarms.length})`).waitFor();
     await devTools.getByText('Create Demo Alarms').click();
     await devTools.getByText(`Active Alarms (${alarms.length + 2})`).waitFor();
+    await assertDevToolsRowsApart(page, 2);
 
     // The first demo alarm arrives 5 s later while the app runs.
     await visible(page, 'dawn-alarm-overlay-snooze')
@@ -152,6 +239,11 @@ describe('the dawn alarm', () => {
       () => readState<boolean>(page, 'sunTracker.isAlarmInProgress'),
       (inProgress) => !inProgress,
     );
+
+    // On a small phone the sheet's body scrolls down to the panel, whose rows stay apart.
+    await page.setViewportSize({ width: 320, height: 568 });
+    await assertDevToolsRowsApart(page, 2);
+    await screenshot(page, 'dawn-alarm-dev-tools-320');
 
     await card.getByTestId('dawn-alarm-switch').click();
     await waitUntil(

@@ -3,10 +3,21 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, openSessionOnResetServices, screenshot, type Session } from '../support/browser';
+import {
+  APP_URL,
+  control,
+  openSessionOnResetServices,
+  screenshot,
+  type Session,
+} from '../support/browser';
 import { visible } from '../support/page';
 import { forecastLocationRecord } from '../support/records';
-import { cacheFavouriteLocations, openAppWithStore, waitForStore } from '../support/store';
+import {
+  cacheFavouriteLocations,
+  dispatch,
+  openAppWithStore,
+  waitForStore,
+} from '../support/store';
 import { waitUntil } from '../support/wait';
 
 const TOTAL = 200;
@@ -117,6 +128,87 @@ describe('a home screen of many favourites', () => {
     await visible(page, 'fav-forecast-home-199').getByText('Spot 199').waitFor();
     await page.getByText('Add Surfcam').waitFor();
     await screenshot(page, 'home-many-favourites-end');
+    assert.deepEqual(
+      errors.filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+  });
+
+  test(`the ${TOTAL} favourites' tides and wind go out a few at a time`, async () => {
+    const { page } = session;
+    // Every tide and wind answer takes half a second: requests let out at once
+    // would all arrive within a moment of each other.
+    const slowMs = 500;
+    for (const prefix of ['/rest/tides', '/rest/wind-v2']) {
+      await control('/__control/faults', { body: { prefix, delayMs: slowMs } });
+    }
+    await control('/__control/log', { method: 'DELETE' });
+    // A new page keeps the saved favourites but none of their tides and wind.
+    await page.goto(`${APP_URL}/?e2e=1`);
+    await waitForStore(page);
+    await visible(page, 'home-list').waitFor({ timeout: 20000 });
+
+    type Logged = { entries: { time: number; path: string }[] };
+    const _asked = async () =>
+      (await control<Logged>('/__control/log?prefix=/rest')).entries.filter(
+        (entry) => entry.path.startsWith('/rest/tides/') || entry.path.startsWith('/rest/wind-v2/'),
+      );
+    const asked = await waitUntil(_asked, (entries) => entries.length >= 40, 60000);
+    await control('/__control/faults', { method: 'DELETE' });
+
+    // Each request is in flight for at least `slowMs` after it arrives, so all
+    // that arrive within a shorter stretch are in flight together.
+    const times = asked.map((entry) => entry.time).sort((a, b) => a - b);
+    let most = 0;
+    for (let first = 0; first < times.length; first += 1) {
+      let last = first;
+      while (last + 1 < times.length && times[last + 1] - times[first] < slowMs - 100) last += 1;
+      most = Math.max(most, last - first + 1);
+    }
+    assert.ok(most <= 4, `at most 4 tide and wind requests in flight, saw ${most}`);
+    assert.ok(most >= 2, `requests go out side by side, saw ${most}`);
+  });
+});
+
+describe('a home favourite whose record never comes', () => {
+  let session: Session;
+
+  before(async () => {
+    session = await openSessionOnResetServices({
+      viewport: { width: 390, height: 844 },
+      isPhone: true,
+    });
+  });
+
+  after(async () => {
+    await session?.close();
+  });
+
+  test("shows its chart's alert once the refresh has ended, not a loader for good", async () => {
+    const { page, errors } = session;
+    await openAppWithStore(page, '/search');
+    // The first spot is cached; the search cluster knows no location 987654.
+    await cacheFavouriteLocations(page, [SPOTS[0]]);
+    await dispatch(page, {
+      type: 'favourites/setState',
+      payload: { favForecastLocationIds: [SPOTS[0].id, '987654'] },
+    });
+    // Saved before the page goes.
+    await page.waitForFunction(
+      () => (localStorage.getItem('root') ?? '').includes('987654'),
+      null,
+      {
+        timeout: 10000,
+      },
+    );
+    await page.goto(`${APP_URL}/?e2e=1`);
+    await waitForStore(page);
+    const card = visible(page, 'fav-forecast-987654');
+    await card
+      .getByText('Forecast data for this location is coming soon')
+      .waitFor({ timeout: 30000 });
+    assert.equal(await card.getByTestId('surf-forecast-loader').count(), 0);
+    await screenshot(page, 'home-favourite-without-record');
     assert.deepEqual(
       errors.filter((e) => e.startsWith('pageerror')),
       [],

@@ -9,6 +9,7 @@ import {
   openSession,
   openSessionOnResetServices,
   screenshot,
+  SERVICES_URL,
   type Session,
 } from '../support/browser';
 import { visible } from '../support/page';
@@ -227,4 +228,97 @@ describe("a location's sub-pages opened from their links, each in a fresh browse
     assert.deepEqual(await emptyIdRequests(), []);
     await screenshot(page, 'open-from-link-sub-page-not-found');
   });
+});
+
+const NO_CONNECTION = 'Make sure Wi-Fi or mobile data is turned on then please try again.';
+/** Every outside service of the app: local-services stands in for all of them. */
+const SERVICES = `${SERVICES_URL}/**`;
+
+describe('links opened without a connection, then with one', () => {
+  let session: Session | undefined;
+
+  before(async () => {
+    await openSessionOnResetServices(PHONE).then((opened) => opened.close());
+  });
+
+  after(async () => {
+    await session?.close();
+  });
+
+  /** Opens the link in a fresh browser whose app files are at hand but no service answers. */
+  async function openOffline(path: string): Promise<Page> {
+    await session?.close();
+    session = await openSession(PHONE);
+    const { page } = session;
+    await page.route(SERVICES, (route) => route.abort('internetdisconnected'));
+    await openLink(page, path);
+    return page;
+  }
+
+  /** The connection drops for good, then comes back with the services in reach. */
+  async function reconnect(page: Page): Promise<void> {
+    const { context } = session!;
+    await context.setOffline(true);
+    await page.unroute(SERVICES);
+    await visible(page, 'screen-lock-network').waitFor({ timeout: 20000 });
+    await context.setOffline(false);
+  }
+
+  test('a forecast location link says there is no connection, and loads once it is back', async () => {
+    const page = await openOffline(`${LOCATION.slug}?id=${LOCATION.id}`);
+    const scroll = visible(page, 'forecast-location-scroll');
+    await scroll.getByText(NO_CONNECTION).waitFor({ timeout: 30000 });
+    await screenshot(page, 'open-from-link-offline-forecast');
+
+    await reconnect(page);
+    await scroll.getByText(LOCATION.name, { exact: true }).first().waitFor({ timeout: 30000 });
+    await waitUntil(
+      () => scroll.getByTestId('surf-forecast-card').count(),
+      (count) => count >= 3,
+      30000,
+    );
+    assert.equal(await scroll.getByText(NO_CONNECTION).count(), 0);
+    await screenshot(page, 'open-from-link-online-forecast');
+  });
+
+  for (const subPage of SUB_PAGES.slice(0, 2)) {
+    test(`${subPage.path} says there is no connection, and its button or the connection's return loads it`, async () => {
+      const page = await openOffline(`${subPage.path}?id=${LOCATION.id}`);
+      const screen = visible(page, subPage.screen);
+      await screen.getByText(NO_CONNECTION).waitFor({ timeout: 30000 });
+      assert.equal(await screen.getByTestId('location-sub-page-loader').count(), 0);
+      await screenshot(page, `open-from-link-offline${subPage.path.replace('/', '-')}`);
+
+      // A press while still offline asks again and says so again.
+      await screen
+        .getByRole('button', { name: /Try Again/ })
+        .first()
+        .click();
+      await screen.getByText(NO_CONNECTION).waitFor({ timeout: 30000 });
+
+      if (subPage.path === '/tide-forecast') {
+        // The services are in reach again before the browser noticed anything: the button asks.
+        await page.unroute(SERVICES);
+        await screen
+          .getByRole('button', { name: /Try Again/ })
+          .first()
+          .click();
+      } else {
+        await reconnect(page);
+      }
+      await screen.getByText(LOCATION.name, { exact: true }).first().waitFor({ timeout: 30000 });
+      const content = screen.locator(`[data-testid${subPage.content}]`);
+      await waitUntil(
+        () => content.count(),
+        (count) => count > 0,
+        30000,
+      );
+      assert.equal(await screen.getByText(NO_CONNECTION).count(), 0);
+      assert.deepEqual(
+        session!.errors.filter((e) => e.startsWith('pageerror')),
+        [],
+      );
+      await screenshot(page, `open-from-link-online${subPage.path.replace('/', '-')}`);
+    });
+  }
 });

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 
 import { openSessionOnResetServices, screenshot, type Session } from '../support/browser';
 import { openInApp, visible } from '../support/page';
 import { forecastLocationRecord } from '../support/records';
-import { cacheFavouriteLocations, openAppWithStore, readState } from '../support/store';
+import { cacheFavouriteLocations, dispatch, openAppWithStore, readState } from '../support/store';
 import { waitUntil } from '../support/wait';
 
 /** Search-cluster tides and the location's own wind history. */
@@ -24,7 +25,29 @@ const MANLY = forecastLocationRecord(
   { coords: { latitude: -33.7969, longitude: 151.288 }, surfModelId: '2003' },
 );
 
-type TideRecord = { id: string; data: { dateFormatted: string; areaName: string }[] };
+/**
+ * A location on Sydney's clock whose REST tide station (the fixture's place
+ * nearest its coordinates, Margaret River) reads Perth's, three or two hours
+ * behind: a late tide there is already the next day in Sydney.
+ */
+const BORDER = forecastLocationRecord(
+  {
+    id: 'e2e-station-offset',
+    name: 'Station Offset',
+    region: 'Sydney',
+    timezone: 'Australia/Sydney',
+  },
+  { coords: { latitude: -33.9747, longitude: 114.9862 } },
+);
+
+type TideEntry = {
+  dateFormatted: string;
+  areaName: string;
+  timestamp: string;
+  timeFormatted12Hour: string;
+  meridian: string;
+};
+type TideRecord = { id: string; data: TideEntry[] };
 type WindRecord = { id: string; data: { name: string; data: unknown[] }[] };
 
 function recordOf<T extends { id: string }>(records: T[] | undefined, id: string): T | undefined {
@@ -121,6 +144,66 @@ describe('tide forecast and wind history of refreshed locations', () => {
       await screenshot(page, `wind-history-${location.id}`);
     });
   }
+
+  test('a tide stands under the day its own time reads, though its station keeps another clock than the location', async () => {
+    await dispatch(page, { type: 'cache/cacheLocations', payload: [BORDER] });
+    await openInApp(page, `/tide-forecast?id=${BORDER.id}`);
+    const screen = visible(page, 'tide-forecast-screen');
+    await screen.waitFor({ timeout: 20000 });
+    await screen.getByText(BORDER.name, { exact: true }).waitFor({ timeout: 20000 });
+
+    const record = await waitUntil(
+      async () => recordOf(await readState<TideRecord[]>(page, 'cache.tides'), BORDER.id),
+      (found) => (found?.data.length ?? 0) > 0,
+      30000,
+    );
+    const entries = record!.data;
+    const offsets = new Set(entries.map((entry) => entry.timestamp.slice(19)));
+    assert.ok(!offsets.has('+11:00') && !offsets.has('+10:00'), `station offsets ${[...offsets]}`);
+    // Extremes drift some 50 minutes a day: over two weeks one falls late enough
+    // in the station's evening to be the next day on the location's clock.
+    const ownDay = (entry: TideEntry) => entry.timestamp.slice(0, 10);
+    const sydneyDay = (entry: TideEntry) =>
+      DateTime.fromISO(entry.timestamp).setZone(BORDER.timezone).toISODate();
+    const borderTides = entries.filter((entry) => ownDay(entry) !== sydneyDay(entry));
+    assert.ok(borderTides.length > 0, 'a tide of the station evening is the next day in Sydney');
+
+    const expected = [...new Set(entries.map((entry) => entry.dateFormatted))]
+      .slice(0, 17)
+      .map((day) => ({
+        heading: day,
+        times: entries
+          .filter((entry) => entry.dateFormatted === day)
+          .map((entry) => `${entry.timeFormatted12Hour}${entry.meridian}`),
+      }));
+    await waitUntil(
+      () => visible(page, 'tide-forecast-day').count(),
+      (count) => count === expected.length,
+    );
+    const shown = await visible(page, 'tide-forecast-day').evaluateAll((nodes) =>
+      nodes.map((node) => ({
+        heading: node.firstElementChild?.textContent ?? '',
+        cells: [...node.querySelectorAll('[data-testid="tide-cell"]')].map(
+          (cell) => cell.textContent ?? '',
+        ),
+      })),
+    );
+    assert.equal(shown.length, expected.length);
+    shown.forEach((day, place) => {
+      assert.equal(day.heading, expected[place].heading);
+      assert.equal(day.cells.length, expected[place].times.length, day.heading);
+      day.cells.forEach((cell, at) => assert.ok(cell.includes(expected[place].times[at]), cell));
+    });
+    // The late tide reads under its own day, not the location's next one.
+    const late = borderTides[0];
+    const underItsDay = shown.find((day) => day.heading === late.dateFormatted)!;
+    assert.ok(
+      underItsDay.cells.some((cell) =>
+        cell.includes(`${late.timeFormatted12Hour}${late.meridian}`),
+      ),
+    );
+    await screenshot(page, 'tide-forecast-station-offset');
+  });
 
   test('the pages printed no uncaught errors', () => {
     assert.deepEqual(

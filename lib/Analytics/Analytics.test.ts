@@ -1,3 +1,4 @@
+import { createFakeAppState } from '@/lib/appState/fake';
 import { forgetSecrets, registerSecret } from '@/lib/Crashlytics/scrubSecrets';
 import { recordLog } from '@/lib/log';
 
@@ -166,5 +167,29 @@ describe('Analytics.resetAnalyticsData', () => {
       post: () => Promise.reject(new Error('offline')),
     });
     await expect(createAnalytics(service).resetAnalyticsData()).resolves.toBeUndefined();
+  });
+});
+
+describe('leaving the foreground', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('sends the queued events at once, without waiting for the batch delay', async () => {
+    jest.useFakeTimers();
+    const posts: AnalyticsEnvelope[] = [];
+    const service = createAnalyticsService({
+      getUrl: () => 'http://collector.test/analytics',
+      post: async (_url, body) => {
+        posts.push(body as AnalyticsEnvelope);
+      },
+    });
+    const appState = createFakeAppState('active');
+    const analytics = createAnalytics(service, appState);
+    await analytics.logEvent('menu_opened');
+    expect(posts).toHaveLength(0);
+
+    appState.change('background');
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(posts.flatMap((p) => p.events.map((e) => e.name))).toEqual(['menu_opened']);
   });
 });

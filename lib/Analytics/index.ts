@@ -1,3 +1,4 @@
+import { AppStateSeam, onLeaveForeground, type AppStateService } from '@/lib/appState';
 import { scrubSecrets } from '@/lib/Crashlytics/scrubSecrets';
 import { defaultCollectorPost } from '@/lib/http/createBatchSender';
 import { log } from '@/lib/log';
@@ -59,7 +60,15 @@ export function userPropertiesOf(userData: AnalyticsUserData): Record<string, st
   };
 }
 
-export function createAnalytics(service: AnalyticsService): AnalyticsClient {
+/**
+ * The client over `service`. Given the app state, it sends what is queued as
+ * the app leaves the foreground, as the system may end it there without notice.
+ */
+export function createAnalytics(
+  service: AnalyticsService,
+  appState?: AppStateService,
+): AnalyticsClient {
+  if (appState) onLeaveForeground(appState, () => void service.flush());
   const client: AnalyticsClient = {
     logEvent(name, ...args) {
       const params = (args[0] ?? {}) as AnalyticsParams;
@@ -93,7 +102,7 @@ export function createAnalytics(service: AnalyticsService): AnalyticsClient {
 
 export const analyticsService = createAnalyticsService({ post: defaultCollectorPost() });
 
-export const Analytics: AnalyticsClient = createAnalytics(analyticsService);
+export const Analytics: AnalyticsClient = createAnalytics(analyticsService, AppStateSeam);
 
 export { createAnalyticsService } from './analyticsService';
 export type { AnalyticsEnvelope, AnalyticsEventEntry, AnalyticsService } from './analyticsService';

@@ -1,3 +1,4 @@
+import { createFakeAppState } from '@/lib/appState/fake';
 import { recordLog } from '@/lib/log';
 
 import { buildCrashAttributes, type CrashlyticsStateInput } from './crashAttributes';
@@ -139,6 +140,8 @@ describe('Crashlytics.configure', () => {
       setAttributes: () => Promise.reject(new Error('no attributes today')),
       log: jest.fn(),
       recordError: jest.fn(),
+      recordFatalError: async () => undefined,
+      sendStoredReports: async () => true,
       flush: async () => true,
     });
     await expect(crashlytics.configure(_state())).resolves.toEqual([true, null]);
@@ -231,6 +234,8 @@ describe('Crashlytics.recordError', () => {
       recordError: () => {
         throw new Error('down');
       },
+      recordFatalError: async () => undefined,
+      sendStoredReports: async () => true,
       flush: async () => false,
     });
     expect(() => crashlytics.log('x')).not.toThrow();
@@ -252,10 +257,33 @@ describe('Crashlytics.recordError', () => {
         posts.push(body as CrashEnvelope);
       },
     });
-    createCrashlytics(service).recordUncaughtError(new Error('boom'), true);
-    await Promise.resolve();
-    await Promise.resolve();
+    await createCrashlytics(service).recordUncaughtError(new Error('boom'), true);
     expect(posts[0]?.entries[0]).toMatchObject({ type: 'error', message: 'boom', fatal: true });
+  });
+});
+
+describe('leaving the foreground', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('sends the queued crash log at once, without waiting for the batch delay', async () => {
+    jest.useFakeTimers();
+    const posts: CrashEnvelope[] = [];
+    const service = createCrashReportingService({
+      getUrl: () => 'http://collector.test/crash',
+      post: async (_url, body) => {
+        posts.push(body as CrashEnvelope);
+      },
+    });
+    const appState = createFakeAppState('active');
+    createCrashlytics(service, appState).log('pathname: /help');
+    expect(posts).toHaveLength(0);
+
+    appState.change('background');
+
+    await jest.advanceTimersByTimeAsync(0);
+    expect(posts.flatMap((p) => p.entries)).toEqual([
+      expect.objectContaining({ type: 'log', text: 'pathname: /help' }),
+    ]);
   });
 });
 

@@ -1,7 +1,9 @@
-import { createBatchSender, type PostJson } from '@/lib/http/createBatchSender';
+import { createBatchSender, postJson, type PostJson } from '@/lib/http/createBatchSender';
 import { getSettings } from '@/lib/settings';
+import { storage as deviceStorage, type KeyValueStorage } from '@/lib/storage';
 
 import type { CrashAttributes } from './crashAttributes';
+import { createStoredCrashReports } from './storedCrashReports';
 
 /**
  * Our own crash-reporting client. It records log lines and errors in order
@@ -25,8 +27,33 @@ export interface CrashReportingService {
   setAttributes(attributes: CrashAttributes): Promise<void>;
   log(text: string): void;
   recordError(error: { message: string; name: string; stack?: string }, fatal?: boolean): void;
+  /**
+   * An error that ends the run: its report, with the crash log not yet sent,
+   * is kept on the device first, then sent within a short wait. Resolves once
+   * both are done or the waits are over; never rejects.
+   */
+  recordFatalError(error: { message: string; name: string; stack?: string }): Promise<void>;
+  /** Sends the reports kept by earlier runs, each once; resolves true when none is left. */
+  sendStoredReports(): Promise<boolean>;
   /** Sends what is queued; never rejects. */
   flush(): Promise<boolean>;
+}
+
+/** How long a fatal report may take to reach device storage before the run goes on. */
+export const FATAL_STORE_WAIT_MILLIS = 1500;
+/** How long a fatal report may take to reach the collector before the run goes on. */
+export const FATAL_SEND_WAIT_MILLIS = 2000;
+
+/** Settles when `promise` does or after `millis`, whichever comes first; never rejects. */
+function _within(promise: Promise<unknown>, millis: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, millis);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    promise.then(done, done);
+  });
 }
 
 export interface CrashReportingServiceOptions {
@@ -34,7 +61,11 @@ export interface CrashReportingServiceOptions {
   getUrl?: () => string;
   flushDelayMillis?: number;
   now?: () => Date;
+  /** Where fatal reports wait for the next start; the device's storage by default. */
+  storage?: KeyValueStorage;
 }
+
+const _MAX_UNSENT = 500;
 
 export function createCrashReportingService(
   options: CrashReportingServiceOptions = {},
@@ -42,40 +73,78 @@ export function createCrashReportingService(
   const now = options.now ?? (() => new Date());
   let userId = '';
   let attributes: CrashAttributes = {};
+  const post = options.post ?? postJson;
+  const getUrl = options.getUrl ?? (() => getSettings().crashReportingUrl);
+  const stored = createStoredCrashReports(options.storage ?? deviceStorage);
+  // The entries queued and not yet sent: a fatal report takes them with it.
+  let unsent: CrashEntry[] = [];
 
   const sender = createBatchSender<CrashEntry>({
-    getUrl: options.getUrl ?? (() => getSettings().crashReportingUrl),
-    post: options.post,
+    getUrl,
+    post: async (url, body) => {
+      await post(url, body);
+      const sent = new Set((body as CrashEnvelope).entries);
+      unsent = unsent.filter((entry) => !sent.has(entry));
+    },
     flushDelayMillis: options.flushDelayMillis,
+    maxQueueSize: _MAX_UNSENT,
     makeEnvelope: (entries): CrashEnvelope => ({ userId, attributes, entries }),
   });
 
   const at = () => now().toISOString();
+  const _add = (entry: CrashEntry) => {
+    unsent.push(entry);
+    // The queue drops its oldest beyond its bound; so does this copy.
+    if (unsent.length > _MAX_UNSENT) unsent = unsent.slice(unsent.length - _MAX_UNSENT);
+    sender.add(entry);
+  };
+  const _errorEntry = (
+    error: { message: string; name: string; stack?: string },
+    fatal: boolean,
+  ): CrashEntry => ({
+    type: 'error',
+    message: error.message,
+    name: error.name,
+    stack: error.stack ?? '',
+    fatal,
+    at: at(),
+  });
+  const sendStoredReports = () => stored.sendAll((report) => post(getUrl(), report));
+
+  const recordFatalError = async (error: { message: string; name: string; stack?: string }) => {
+    // The report leaves the queue: from here the device's copy is the only one.
+    const report: CrashEnvelope = {
+      userId,
+      attributes,
+      entries: [...unsent, _errorEntry(error, true)],
+    };
+    unsent = [];
+    sender.clear();
+    await _within(stored.add(report), FATAL_STORE_WAIT_MILLIS);
+    await _within(sendStoredReports(), FATAL_SEND_WAIT_MILLIS);
+  };
 
   return {
     async setUserId(id) {
       userId = id;
-      sender.add({ type: 'userId', userId: id, at: at() });
+      _add({ type: 'userId', userId: id, at: at() });
     },
     async setAttributes(next) {
       attributes = { ...next };
-      sender.add({ type: 'attributes', attributes: { ...next }, at: at() });
+      _add({ type: 'attributes', attributes: { ...next }, at: at() });
     },
     log(text) {
-      sender.add({ type: 'log', text, at: at() });
+      _add({ type: 'log', text, at: at() });
     },
     recordError(error, fatal = false) {
-      sender.add({
-        type: 'error',
-        message: error.message,
-        name: error.name,
-        stack: error.stack ?? '',
-        fatal,
-        at: at(),
-      });
-      // A fatal error may end the run: send at once rather than after the delay.
-      if (fatal) void sender.flush();
+      if (fatal) {
+        void recordFatalError(error);
+        return;
+      }
+      _add(_errorEntry(error, false));
     },
+    recordFatalError,
+    sendStoredReports,
     flush: () => sender.flush(),
   };
 }

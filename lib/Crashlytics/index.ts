@@ -1,3 +1,4 @@
+import { AppStateSeam, onLeaveForeground, type AppStateService } from '@/lib/appState';
 import { defaultCollectorPost } from '@/lib/http/createBatchSender';
 import { log } from '@/lib/log';
 import { errorMessage, toResultError, type ResultError } from '@/lib/result';
@@ -24,8 +25,13 @@ export interface CrashlyticsClient {
   log(value?: unknown): void;
   /** A non-fatal error report. Takes a message (or an error object) and an error name. */
   recordError(messageOrError?: unknown, errorName?: string): void;
-  /** An uncaught error of the runtime. */
-  recordUncaughtError(error: unknown, isFatal: boolean): void;
+  /**
+   * An uncaught error of the runtime. A fatal one is kept on the device and
+   * sent within a short wait; the promise settles when that is over. Never rejects.
+   */
+  recordUncaughtError(error: unknown, isFatal: boolean): Promise<void>;
+  /** Sends the fatal reports that earlier runs kept on the device, each once. Never rejects. */
+  sendStoredReports(): Promise<boolean>;
   /** Sends what is queued at once; never rejects. */
   flush(): Promise<boolean>;
 }
@@ -65,7 +71,15 @@ function _errorOf(
   };
 }
 
-export function createCrashlytics(service: CrashReportingService): CrashlyticsClient {
+/**
+ * The client over `service`. Given the app state, it sends what is queued as
+ * the app leaves the foreground, as the system may end it there without notice.
+ */
+export function createCrashlytics(
+  service: CrashReportingService,
+  appState?: AppStateService,
+): CrashlyticsClient {
+  if (appState) onLeaveForeground(appState, () => void service.flush());
   return {
     async configure(state) {
       let attributes;
@@ -106,13 +120,17 @@ export function createCrashlytics(service: CrashReportingService): CrashlyticsCl
       }
     },
 
-    recordUncaughtError(error, isFatal) {
+    async recordUncaughtError(error, isFatal) {
       try {
-        service.recordError(_errorOf(error, ''), isFatal);
+        const report = _errorOf(error, '');
+        if (isFatal) await service.recordFatalError(report);
+        else service.recordError(report, false);
       } catch (failure) {
         log.warn('Crashlytics could not record an uncaught error:', errorMessage(failure));
       }
     },
+
+    sendStoredReports: () => service.sendStoredReports().catch(() => false),
 
     flush: () => service.flush(),
   };
@@ -120,14 +138,23 @@ export function createCrashlytics(service: CrashReportingService): CrashlyticsCl
 
 export const crashReportingService = createCrashReportingService({ post: defaultCollectorPost() });
 
-export const Crashlytics: CrashlyticsClient = createCrashlytics(crashReportingService);
+export const Crashlytics: CrashlyticsClient = createCrashlytics(
+  crashReportingService,
+  AppStateSeam,
+);
+
+let _isReportingInstalled = false;
 
 /**
- * Sends uncaught JavaScript errors to `Crashlytics.recordError` (the runtime's
- * global handler on the phone, window events on the web). Safe to call more
- * than once; the start-up's `initCrashlyticsThunk` calls it.
+ * Sends uncaught JavaScript errors to crash reporting (the runtime's global
+ * handler on the phone, window events on the web), and sends the fatal reports
+ * that earlier runs kept on the device. Safe to call more than once; the
+ * start-up's `initCrashlyticsThunk` calls it.
  */
 export function installUncaughtErrorReporting(client: CrashlyticsClient = Crashlytics): boolean {
+  const isNew = !_isReportingInstalled;
+  _isReportingInstalled = true;
+  if (isNew) void client.sendStoredReports();
   return installGlobalErrorHandler((error, isFatal) => client.recordUncaughtError(error, isFatal));
 }
 

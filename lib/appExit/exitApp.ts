@@ -1,8 +1,15 @@
-import { BackHandler } from 'react-native';
+import * as Updates from 'expo-updates';
+import { BackHandler, DevSettings, Platform } from 'react-native';
 
-import type { ExitApp } from './types';
+import { createExitApp } from './createExitApp';
 
-/** Android closes the app as its own back button would; iOS offers apps no such way. */
-export const exitApp: ExitApp = () => {
-  BackHandler.exitApp();
-};
+/**
+ * Android ends the app as its own back button would. iOS offers apps no way to
+ * end themselves (`BackHandler.exitApp` does nothing there): the app reloads.
+ */
+export const exitApp = createExitApp({
+  canEndApp: Platform.OS === 'android',
+  endApp: () => BackHandler.exitApp(),
+  reloadAsync: () => Updates.reloadAsync(),
+  reloadInDevelopment: () => DevSettings.reload(),
+});

@@ -1,4 +1,4 @@
-import type { ExitApp } from './types';
+import type { AppEndingControls, ExitApp } from './types';
 
 /**
  * A stand-in for tests: `jest.mock('@/lib/appExit', () => require('@/lib/appExit/fake'))`,
@@ -15,4 +15,40 @@ export const appExitFake = {
 export const exitApp: ExitApp = () => {
   appExitFake.count += 1;
 };
-export type { ExitApp } from './types';
+
+export type FakePhone = {
+  controls: AppEndingControls;
+  /** Whether the app has ended. */
+  hasEnded: boolean;
+  /** How often the app's scripts started afresh. */
+  restarts: number;
+};
+
+/**
+ * The phone's means of ending the app, as each system behaves: Android ends
+ * the app; on iOS the exit call does nothing. The update service's reload
+ * refuses in development builds, where only the development reload works.
+ */
+export function createFakePhone(
+  os: 'android' | 'ios',
+  { isDevelopment = false }: { isDevelopment?: boolean } = {},
+): FakePhone {
+  const phone: FakePhone = {
+    hasEnded: false,
+    restarts: 0,
+    controls: {
+      canEndApp: os === 'android',
+      endApp() {
+        if (os === 'android') phone.hasEnded = true;
+      },
+      async reloadAsync() {
+        if (isDevelopment) throw new Error('ERR_UPDATES_DISABLED');
+        phone.restarts += 1;
+      },
+      reloadInDevelopment() {
+        if (isDevelopment) phone.restarts += 1;
+      },
+    },
+  };
+  return phone;
+}

@@ -1,3 +1,3 @@
-/** Ending the app at the user's request (a reload on the web). */
+/** Ending the app at the user's request (a restart where the system forbids it; a reload on the web). */
 export { exitApp } from './exitApp';
-export type { ExitApp } from './types';
+export type { AppEndingControls, ExitApp } from './types';

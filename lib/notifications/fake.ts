@@ -101,6 +101,11 @@ function _createFakeNotifications(): FakeNotifications {
       }),
     schedule: (request) =>
       run('schedule', () => {
+        // As on iOS, whose module turns the date into a time from now and
+        // refuses one that is not ahead.
+        if (request.at <= Date.now()) {
+          throw new Error('The notification’s date lies in the past.');
+        }
         lastId += 1;
         const id = `fake-notification-${lastId}`;
         fake.scheduled.push({ ...request, id });

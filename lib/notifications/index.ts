@@ -1,5 +1,5 @@
 import * as ExpoNotifications from 'expo-notifications';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { log } from '@/lib/log';
 import { errorMessage } from '@/lib/result';
@@ -9,6 +9,7 @@ import type {
   NotificationImportance,
   NotificationLockscreenVisibility,
   NotificationsService,
+  ScheduledNotificationRequest,
 } from './types';
 import { toPermissionStatus } from './shared';
 
@@ -32,6 +33,27 @@ const _VISIBILITY: Record<
 function _content(notification: ExpoNotifications.Notification): NotificationContentInfo {
   const { identifier, content } = notification.request;
   return { id: identifier, title: content.title ?? null, body: content.body ?? null };
+}
+
+/**
+ * What the notification shows and plays. iOS takes the sound from the content
+ * (a file bundled by the notifications plugin) and lets a time-sensitive one
+ * through a Focus mode; Android takes both from the channel, so its content
+ * names neither.
+ */
+function _requestContent({
+  title,
+  body,
+  sound,
+  isTimeSensitive,
+}: ScheduledNotificationRequest): ExpoNotifications.NotificationContentInput {
+  if (Platform.OS !== 'ios') return { title, body };
+  return {
+    title,
+    body,
+    sound: sound ?? 'default',
+    ...(isTimeSensitive ? { interruptionLevel: 'timeSensitive' as const } : {}),
+  };
 }
 
 /** Local notifications on the phone, over the platform's notifications module. */
@@ -64,13 +86,13 @@ export const Notifications: NotificationsService = {
       lockscreenVisibility: _VISIBILITY[lockscreenVisibility],
     });
   },
-  schedule: ({ title, body, at, channelId }) =>
+  schedule: (request) =>
     ExpoNotifications.scheduleNotificationAsync({
-      content: { title, body },
+      content: _requestContent(request),
       trigger: {
         type: ExpoNotifications.SchedulableTriggerInputTypes.DATE,
-        date: at,
-        channelId,
+        date: request.at,
+        channelId: request.channelId,
       },
     }),
   async countScheduled() {

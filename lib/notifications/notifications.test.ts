@@ -1,5 +1,5 @@
 import * as ExpoNotifications from 'expo-notifications';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { recordLog } from '@/lib/log';
 
@@ -105,18 +105,49 @@ describe('local notifications on the phone', () => {
     });
   });
 
-  it('schedules on a date trigger on the named channel and gives the identifier', async () => {
-    const id = await Notifications.schedule({
+  describe('scheduling', () => {
+    const _request = {
       title: 'Dawn Alarm',
       body: 'Bondi (5:52am)',
       at: 1717358400000,
       channelId: 'dawn-alarm-9',
-    });
-    expect(id).toBe('id-1');
-    expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
-      content: { title: 'Dawn Alarm', body: 'Bondi (5:52am)' },
-      trigger: { type: 'date', date: 1717358400000, channelId: 'dawn-alarm-9' },
-    });
+    };
+    const _trigger = { type: 'date', date: 1717358400000, channelId: 'dawn-alarm-9' };
+
+    afterEach(() => jest.restoreAllMocks());
+
+    // iOS plays the content's sound and lets a time-sensitive one through a
+    // Focus; Android takes sound and loudness from the channel.
+    it.each([
+      [
+        'ios',
+        { sound: 'ocean.wav', isTimeSensitive: true },
+        {
+          title: 'Dawn Alarm',
+          body: 'Bondi (5:52am)',
+          sound: 'ocean.wav',
+          interruptionLevel: 'timeSensitive',
+        },
+      ],
+      ['ios', {}, { title: 'Dawn Alarm', body: 'Bondi (5:52am)', sound: 'default' }],
+      [
+        'android',
+        { sound: 'ocean.wav', isTimeSensitive: true },
+        { title: 'Dawn Alarm', body: 'Bondi (5:52am)' },
+      ],
+    ] as const)(
+      'on %s, a request with %p shows and plays %p, on a date trigger on its channel',
+      async (os, extra, content) => {
+        jest.replaceProperty(Platform, 'OS', os);
+        mocked.scheduleNotificationAsync.mockClear();
+        const id = await Notifications.schedule({ ..._request, ...extra });
+        expect(id).toBe('id-1');
+        expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
+          content,
+          trigger: _trigger,
+        });
+      },
+    );
   });
 
   it('hands the listeners the content of arrivals and of tapped notifications', () => {

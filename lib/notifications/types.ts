@@ -41,6 +41,14 @@ export interface ScheduledNotificationRequest {
   at: number;
   /** The channel it shows on (Android). */
   channelId: string;
+  /**
+   * File name of a sound that ships with the app, such as "ocean.wav", played
+   * with the notification on iOS; Android plays the sound of its channel.
+   * Absent or null: the default sound.
+   */
+  sound?: string | null;
+  /** Breaks through a Focus mode (iOS's time-sensitive level); otherwise it waits like any other. */
+  isTimeSensitive?: boolean;
 }
 
 /** The content of a notification as the listeners see it. */

@@ -1,3 +1,5 @@
+import type { DeviceKind } from '@/lib/device';
+
 import type { OrientationService } from './types';
 
 export type OrientationLockState = 'system' | 'unlocked' | 'portrait-up';
@@ -11,6 +13,8 @@ export interface FakeOrientation extends OrientationService {
   lock: OrientationLockState;
   /** Every call, in order. */
   calls: Exclude<OrientationLockState, 'system'>[];
+  /** The device type the native side reports; "phone" until a test sets it. */
+  deviceKind: DeviceKind;
   reset(): void;
 }
 
@@ -18,6 +22,7 @@ function _createFakeOrientation(): FakeOrientation {
   const fake: FakeOrientation = {
     lock: 'system',
     calls: [],
+    deviceKind: 'phone',
     unlockAsync() {
       fake.lock = 'unlocked';
       fake.calls.push('unlocked');
@@ -28,9 +33,16 @@ function _createFakeOrientation(): FakeOrientation {
       fake.calls.push('portrait-up');
       return Promise.resolve();
     },
+    holdPhoneUpright() {
+      // As the phone form: every device but a tablet is held, at once.
+      if (fake.deviceKind === 'tablet') return;
+      fake.lock = 'portrait-up';
+      fake.calls.push('portrait-up');
+    },
     reset() {
       fake.lock = 'system';
       fake.calls = [];
+      fake.deviceKind = 'phone';
     },
   };
   return fake;

@@ -4,6 +4,7 @@ import { BackHandler, Dimensions } from 'react-native';
 import { getDeviceKindAsync } from '@/lib/device';
 import { log } from '@/lib/log';
 
+import { getNavigationBarTypeAsync } from './navigationBarType';
 import type { Size, SystemUiService } from './types';
 
 const _ZERO: Size = { width: 0, height: 0 };
@@ -51,9 +52,5 @@ export const SystemUi: SystemUiService = {
     }
   },
 
-  // None of the installed modules reports the Android navigation mode; "unknown"
-  // means a button bar is assumed, so content always keeps clear of the system bar.
-  async getNavigationBarTypeAsync() {
-    return 'unknown';
-  },
+  getNavigationBarTypeAsync,
 };

@@ -21,6 +21,9 @@ export interface SystemUiService {
   addScreenSizeListener(listener: (screen: Size) => void): () => void;
   /** The device's type as the platform reports it. Never rejects. */
   getDeviceKindAsync(): Promise<DeviceKind>;
-  /** The system navigation bar's type ("gesture", "3-button", …; "unknown" when not reported). Never rejects. */
+  /**
+   * The system navigation bar's type ("gesture", "3_button", "2_button"; "unknown"
+   * when not reported; "none" on the web). Never rejects.
+   */
   getNavigationBarTypeAsync(): Promise<string>;
 }

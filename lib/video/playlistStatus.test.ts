@@ -14,8 +14,27 @@ describe('getPlaylistStatusApi', () => {
     const [url, init] = fetchImpl.mock.calls[0];
     expect(url).toBe(URL);
     expect(init?.method).toBe('GET');
-    // No app headers travel to the video servers.
-    expect(init?.headers).toBeUndefined();
+    // No app headers travel to the video servers: only the ask for a fresh answer.
+    expect(init?.headers).toEqual({ 'Cache-Control': 'no-cache', Pragma: 'no-cache' });
+  });
+
+  it("leaves a signed address as it is in the phone's fetch, and still asks past any cache", async () => {
+    // The phone runtime's fetch builds its requests with this polyfill.
+    const { Request: PhoneRequest } = require('whatwg-fetch/dist/fetch.umd.js') as {
+      Request: typeof Request;
+    };
+    const signed = 'https://video.invalid/bondi/playlist.m3u8?Expires=1700000000&Signature=abc';
+    const sent: Request[] = [];
+    const fetchImpl = jest.fn(async (url: string, init: RequestInit) => {
+      sent.push(new PhoneRequest(url, init));
+      return new Response('#EXTM3U', { status: 200 });
+    });
+
+    await expect(getPlaylistStatusApi(signed, { fetchImpl })).resolves.toEqual([200, null]);
+
+    expect(sent[0].url).toBe(signed);
+    expect(sent[0].headers.get('Cache-Control')).toBe('no-cache');
+    expect(sent[0].headers.get('Pragma')).toBe('no-cache');
   });
 
   it('gives the error when no answer can be had', async () => {

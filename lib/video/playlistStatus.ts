@@ -1,5 +1,7 @@
 import { fail, ok, type ResultPair } from '@/lib/result';
 
+import { PLAYLIST_FRESHNESS } from './playlistFreshness';
+
 /** How long the player waits for a playlist's status, in ms. */
 export const PLAYLIST_STATUS_TIMEOUT_MS = 5000;
 
@@ -13,7 +15,7 @@ const _fetch = (url: string, init: RequestInit) => fetch(url, init);
 
 /**
  * Asks a playlist's address for its HTTP status with a plain GET (no app
- * headers: the video servers are not the REST API), given up after
+ * headers: the video servers are not the REST API), past any cache, given up after
  * `timeoutMs`. Gives [status, null] for any answer, [null, error] when none came.
  */
 export async function getPlaylistStatusApi(
@@ -24,8 +26,8 @@ export async function getPlaylistStatusApi(
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await fetchImpl(url, {
+      ...PLAYLIST_FRESHNESS,
       method: 'GET',
-      cache: 'no-store',
       signal: controller.signal,
     });
     // Only the status is wanted; the body is let go.

@@ -6,10 +6,12 @@ import { StageContainer } from '@/src/components/StageContainer';
 
 import { Login } from './components/Login';
 import { HackMenu } from './HackMenu';
+import { useLeaveLoginOnceSignedIn } from './useLeaveLoginOnceSignedIn';
 
 /** "/login": the entry for a guest, with the search and the website login. */
 export function LoginScreen() {
   const [isSearchFocused, setIsSearchFocused] = useState(false);
+  useLeaveLoginOnceSignedIn();
 
   return (
     <StageContainer>

@@ -14,7 +14,13 @@ import { rest } from '@/local-services/src/services/rest';
 import { website } from '@/local-services/src/services/website';
 import { request as request_ } from '@/local-services/src/testing/request';
 import type { AppStore } from '@/src/store';
-import { favouritesActions, initialFavouritesState, initialUserState } from '@/src/store/slices';
+import {
+  favouritesActions,
+  initialFavouritesState,
+  initialUserState,
+  selectUnsentChanges,
+  type FavouritesState,
+} from '@/src/store/slices';
 import { createTestStore } from '@/test/utils';
 
 import { waitFor } from '@testing-library/react-native';
@@ -22,14 +28,11 @@ import { waitFor } from '@testing-library/react-native';
 import { NO_REPLY_MESSAGE, UNREADABLE_REPLY_MESSAGE, updateUserFavouritesApi } from './api';
 import { authStartThunk, retrySignInThunk } from './authStartThunk';
 import { ROUTE_HOME_DELAY_MS } from './routeAuthorisedUser';
-import { scheduleFavouritesSave } from './favouritesSaving/scheduleFavouritesSave';
+import { LEGACY_UNSENT_MARKS_KEY } from './favouritesSaving';
 import {
-  currentAccountSession,
-  forgetUnsentFavouritesForTests,
-  getUnsentFavourites,
-  markFavouritesUnsent,
-  UNSENT_FAVOURITES_KEY,
-} from './favouritesSaving/unsentFavourites';
+  forgetFavouritesSavesForTests,
+  scheduleFavouritesSave,
+} from './favouritesSaving/scheduleFavouritesSave';
 import { signInThunk } from './signInThunk';
 import { getAndCacheFavouritesThunk } from '@/src/features/favourites';
 
@@ -43,6 +46,7 @@ jest.mock('@/src/features/favourites', () => ({ getAndCacheFavouritesThunk: jest
 const KAI = { username: 'kai', password: 'narrabeen-dawn-1' };
 const KAI_TOKEN = 'cf-tok-kai-7d1f3a9e52b64c08';
 const REVOKED_TOKEN = 'cf-tok-drifter-revoked-1f6d3b8a27c9e504';
+const KAI_ACCOUNT = 'uid:4101';
 const DEVICE_LISTS = { favForecastLocationIds: ['2001'], favSurfcamIds: ['9'] };
 
 let local: LocalServices;
@@ -73,7 +77,7 @@ afterAll(() => local.close());
 beforeEach(async () => {
   await local.reset();
   await AsyncStorage.clear();
-  forgetUnsentFavouritesForTests();
+  forgetFavouritesSavesForTests();
   Alert.reset();
   steps = [];
   jest.mocked(getAndCacheFavouritesThunk).mockImplementation((lists) => async (_d, getState) => {
@@ -103,10 +107,13 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-function _store(user: Partial<typeof initialUserState> = {}): AppStore {
+function _store(
+  user: Partial<typeof initialUserState> = {},
+  favourites: Partial<FavouritesState> = {},
+): AppStore {
   return createTestStore({
     user: { ...initialUserState, ...user },
-    favourites: { ...initialFavouritesState, ...DEVICE_LISTS },
+    favourites: { ...initialFavouritesState, ...DEVICE_LISTS, ...favourites },
   });
 }
 
@@ -137,7 +144,7 @@ describe('signInThunk', () => {
       'getAndCacheFavourites ["1001","1101","1301"]',
       'Analytics.setUser kai Standard Login',
       'Crashlytics.configure',
-      'favourites/setState',
+      'favourites/takeAccountLists',
       'user/signIn',
       'user/setState',
       'router.back',
@@ -281,11 +288,18 @@ describe('a favourites save answered', () => {
       if (fault) local.state.faults.add({ path: PATH, ...fault });
       configureHttpClient(KAI_TOKEN);
       // An earlier save of the locations did not get through.
-      markFavouritesUnsent('forecast-location', currentAccountSession());
+      const store = _store(
+        { apiToken: KAI_TOKEN, isSignedIn: true },
+        {
+          favForecastLocationIds: ['12', '7'],
+          accountId: KAI_ACCOUNT,
+          unsentChanges: { [KAI_ACCOUNT]: { 'forecast-location': { added: ['7'], removed: [] } } },
+        },
+      );
       const log = recordLog();
 
       const [reply, error] = await updateUserFavouritesApi({ idsString: '12,7' });
-      scheduleFavouritesSave('12,7', 'forecast-location');
+      scheduleFavouritesSave('12,7', 'forecast-location', store);
       await waitFor(() => expect(_requests(PATH)).toHaveLength(2), { timeout: 5000 });
       await waitFor(() => expect(log.lines.length).toBeGreaterThan(0), { timeout: 5000 });
       log.stop();
@@ -305,7 +319,9 @@ describe('a favourites save answered', () => {
           text: expect.stringMatching(/^❌ Oops! Favs failed to update on the server: /),
         });
       }
-      expect(getUnsentFavourites()['forecast-location']).toBe(failure !== null);
+      expect(selectUnsentChanges(store.getState())['forecast-location'] !== undefined).toBe(
+        failure !== null,
+      );
     },
   );
 });
@@ -320,13 +336,13 @@ describe('authStartThunk', () => {
   });
 
   it('with a live token signs the account in again and puts its lists in place', async () => {
-    const store = _store({ apiToken: KAI_TOKEN });
+    const store = _store({ apiToken: KAI_TOKEN }, { accountId: KAI_ACCOUNT });
     await _run(store, authStartThunk());
     expect(steps).toEqual([
       'user/setState',
       'Analytics.setUser kai Returning after prior login',
       'getAndCacheFavourites ["1001","1101","1301"]',
-      'favourites/setState',
+      'favourites/takeAccountLists',
       'user/signIn',
     ]);
     expect(store.getState().user).toMatchObject({
@@ -422,22 +438,23 @@ describe('authStartThunk', () => {
       return store;
     }
 
-    it("signs in, keeping a list changed while it was pending and taking the account's other list", async () => {
+    it("signs in, applying a star made while it was pending to the account's list and taking its other list", async () => {
       const store = await _pendingStore();
       jest.mocked(getAndCacheFavouritesThunk).mockImplementation(() => async () => {});
-      // A favourite starred meanwhile: the save hook marks the kind unsent.
       store.dispatch(favouritesActions.setState({ favForecastLocationIds: ['2001', '1002'] }));
-      markFavouritesUnsent('forecast-location', currentAccountSession());
 
       await _run(store, retrySignInThunk());
       expect(store.getState().user).toMatchObject({ isSignedIn: true, username: 'kai' });
       expect(httpClient.defaults.headers.common.Authorization).toBe(KAI_TOKEN);
       expect(store.getState().favourites).toMatchObject({
-        favForecastLocationIds: ['2001', '1002'],
+        favForecastLocationIds: ['1001', '1101', '1301', '1002'],
         favSurfcamIds: ['1', '4'],
+        accountId: KAI_ACCOUNT,
       });
-      // Still marked: the save hook sends it once the account is back.
-      expect(getUnsentFavourites()).toEqual({ 'forecast-location': true, surfcam: false });
+      // Still unsent: the save hook sends it once the account is back.
+      expect(selectUnsentChanges(store.getState())).toEqual({
+        'forecast-location': { added: ['1002'], removed: [] },
+      });
     });
 
     it('keeps and marks a list changed while the retried sign-in is under way', async () => {
@@ -454,9 +471,11 @@ describe('authStartThunk', () => {
       expect(store.getState().user.isSignedIn).toBe(true);
       expect(store.getState().favourites).toMatchObject({
         favForecastLocationIds: ['1001', '1101', '1301'],
-        favSurfcamIds: ['9', '3'],
+        favSurfcamIds: ['1', '4', '3'],
       });
-      expect(getUnsentFavourites()).toEqual({ 'forecast-location': false, surfcam: true });
+      expect(selectUnsentChanges(store.getState())).toEqual({
+        surfcam: { added: ['3'], removed: [] },
+      });
     });
 
     it('stays pending while the service is still out of reach, and drops the token once it is turned down', async () => {
@@ -476,18 +495,169 @@ describe('authStartThunk', () => {
     });
   });
 
-  it('keeps the device list of a kind whose change never reached the account', async () => {
+  it('adds the device list of a kind an earlier build marked unsent to the account list, once', async () => {
     await AsyncStorage.setItem(
-      UNSENT_FAVOURITES_KEY,
+      LEGACY_UNSENT_MARKS_KEY,
       JSON.stringify({ 'forecast-location': true }),
     );
+    jest.mocked(getAndCacheFavouritesThunk).mockImplementation(() => async () => {});
     const store = _store({ apiToken: KAI_TOKEN });
     await _run(store, authStartThunk());
     expect(store.getState().favourites).toMatchObject({
-      favForecastLocationIds: DEVICE_LISTS.favForecastLocationIds,
+      favForecastLocationIds: ['1001', '1101', '1301', '2001'],
       favSurfcamIds: ['1', '4'],
     });
     expect(store.getState().user.isSignedIn).toBe(true);
+    expect(await AsyncStorage.getItem(LEGACY_UNSENT_MARKS_KEY)).toBeNull();
+  });
+});
+
+describe('unsent changes reach the account they were made for', () => {
+  const GET_USER = '/website/api/user/get';
+  const LOGIN = '/rest/user/login';
+  const KAI_LISTS = { favForecastLocationIds: ['1001', '1101', '1301'], favSurfcamIds: ['1', '4'] };
+
+  /** Kai's device at an offline start: his confirmed lists, the token held, its sign-in pending. */
+  async function _pendingKai(): Promise<AppStore> {
+    local.state.faults.add({ path: GET_USER, status: 503, body: { message: 'down' }, times: 1 });
+    const store = _store({ apiToken: KAI_TOKEN }, { ...KAI_LISTS, accountId: KAI_ACCOUNT });
+    await _run(store, authStartThunk());
+    expect(store.getState().user).toMatchObject({ isSignedIn: false, apiToken: KAI_TOKEN });
+    return store;
+  }
+
+  /** What the save hook does once the account is signed in: the unsent kinds go out. */
+  function _sendUnsent(store: AppStore): void {
+    const unsent = selectUnsentChanges(store.getState());
+    const { favourites } = store.getState();
+    if (unsent['forecast-location']) {
+      scheduleFavouritesSave(
+        favourites.favForecastLocationIds.join(','),
+        'forecast-location',
+        store,
+      );
+    }
+    if (unsent.surfcam)
+      scheduleFavouritesSave(favourites.favSurfcamIds.join(','), 'surfcam', store);
+  }
+
+  async function _kaiOnServer(): Promise<{ locations: string[]; surfcams: string[] }> {
+    const account = await request_(`${local.url}/rest/__control/accounts/kai`);
+    return account.json<{ ids: { locations: string[]; surfcams: string[] } }>().ids;
+  }
+
+  async function _expectSentToKai(store: AppStore, locations: string[]): Promise<void> {
+    _sendUnsent(store);
+    await waitFor(async () => expect((await _kaiOnServer()).locations).toEqual(locations), {
+      timeout: 5000,
+    });
+    await waitFor(() => expect(selectUnsentChanges(store.getState())).toEqual({}), {
+      timeout: 5000,
+    });
+  }
+
+  beforeEach(() => {
+    jest.mocked(getAndCacheFavouritesThunk).mockImplementation(() => async () => {});
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the service cannot be reached',
+      () => {
+        _config.api__coralfin_user_login = 'http://127.0.0.1:9/rest/user/login';
+      },
+    ],
+    [
+      'the service fails',
+      () => local.state.faults.add({ path: LOGIN, status: 503, body: {}, times: 1 }),
+    ],
+    [
+      'the connection drops',
+      () => local.state.faults.add({ path: LOGIN, hang: true, timeoutMs: 50, times: 1 }),
+    ],
+  ])(
+    'a form sign-in that fails because %s leaves the held token pending, and its retry sends the star',
+    async (_name, breakIt) => {
+      const address = _config.api__coralfin_user_login;
+      const store = await _pendingKai();
+      store.dispatch(
+        favouritesActions.setState({ favForecastLocationIds: ['1001', '1101', '1301', '1002'] }),
+      );
+      breakIt();
+      try {
+        await expect(_run(store, signInThunk(KAI))).resolves.toBe(false);
+      } finally {
+        _config.api__coralfin_user_login = address;
+      }
+      expect(Alert.shown).toHaveLength(1);
+      expect(steps).not.toContain('user/authFail');
+      expect(store.getState().user).toMatchObject({
+        apiToken: KAI_TOKEN,
+        isSignedIn: false,
+        isLoading: false,
+      });
+
+      await _run(store, retrySignInThunk());
+      expect(store.getState().user.isSignedIn).toBe(true);
+      await _expectSentToKai(store, ['1001', '1101', '1301', '1002']);
+    },
+  );
+
+  it('a form sign-in turned down still drops the held token, as the sign-in fails', async () => {
+    const store = await _pendingKai();
+    await _run(store, signInThunk({ ...KAI, password: 'wrong' }));
+    expect(store.getState().user).toMatchObject({ apiToken: '', isSignedIn: false });
+  });
+
+  it('a star made before the token was turned down outlives a restart and a sign-in into another account, and reaches kai at his next sign-in', async () => {
+    const pending = await _pendingKai();
+    pending.dispatch(favouritesActions.setState({ favSurfcamIds: ['1', '4', '7'] }));
+    local.state.faults.add({ path: GET_USER, status: 401, body: {}, times: 1 });
+    await _run(pending, retrySignInThunk());
+    expect(pending.getState().user).toMatchObject({ apiToken: '', isSignedIn: false });
+
+    // A restart: the saved favourites come back as they were written.
+    const saved = JSON.parse(JSON.stringify(pending.getState().favourites)) as FavouritesState;
+    const store = _store({}, saved);
+    await _run(store, signInThunk({ username: 'flat-spell', password: 'no-swell-today-2' }));
+    expect(store.getState().favourites).toMatchObject({
+      favForecastLocationIds: [],
+      favSurfcamIds: [],
+      accountId: 'uid:4102',
+    });
+    expect(store.getState().favourites.unsentChanges[KAI_ACCOUNT]).toEqual({
+      surfcam: { added: ['7'], removed: [] },
+    });
+
+    await _run(store, signInThunk(KAI));
+    expect(store.getState().favourites).toMatchObject({
+      ...KAI_LISTS,
+      favSurfcamIds: ['1', '4', '7'],
+      accountId: KAI_ACCOUNT,
+    });
+    _sendUnsent(store);
+    await waitFor(async () => expect((await _kaiOnServer()).surfcams).toEqual(['1', '4', '7']), {
+      timeout: 5000,
+    });
+  });
+
+  it("the retry applies the device's changes to what another device saved meanwhile", async () => {
+    const store = await _pendingKai();
+    // This device stars 1002 and drops 1301 while offline.
+    store.dispatch(
+      favouritesActions.setState({ favForecastLocationIds: ['1001', '1101', '1002'] }),
+    );
+    // Another device drops 1101 and stars 1401.
+    const other = await request_(`${local.url}/rest/user/favourites/location/update`, {
+      method: 'POST',
+      headers: { Authorization: KAI_TOKEN, 'x-api-key': local.state.settings.restApiKey },
+      json: { value: '1001,1301,1401' },
+    });
+    expect(other.status).toBe(200);
+
+    await _run(store, retrySignInThunk());
+    expect(store.getState().favourites.favForecastLocationIds).toEqual(['1001', '1401', '1002']);
+    await _expectSentToKai(store, ['1001', '1401', '1002']);
   });
 });
 

@@ -2,17 +2,6 @@ import type { UserState } from '@/src/store/slices';
 
 import type { UserRecord } from './api';
 
-/** The favourite lists of a record, for the `favourites` slice. */
-export function favouriteListsOf(record: UserRecord): {
-  favForecastLocationIds: string[];
-  favSurfcamIds: string[];
-} {
-  return {
-    favForecastLocationIds: record.favForecastLocationIds,
-    favSurfcamIds: record.favSurfcamIds,
-  };
-}
-
 /** The other six fields of a record, for the `user` slice's `signIn`. */
 export function accountFieldsOf(record: UserRecord): Partial<UserState> {
   return {
@@ -23,4 +12,13 @@ export function accountFieldsOf(record: UserRecord): Partial<UserState> {
     uid: record.uid,
     username: record.username,
   };
+}
+
+/**
+ * The account a record is of, as the lists' owner on the device: its id,
+ * else its user name. Never the e-mail address: it is saved in plain storage.
+ */
+export function accountIdOf(record: Pick<UserRecord, 'uid' | 'username'>): string {
+  const uid = String(record.uid ?? '');
+  return uid !== '' ? `uid:${uid}` : `name:${record.username}`;
 }

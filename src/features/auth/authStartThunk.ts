@@ -5,27 +5,20 @@ import { log } from '@/lib/log';
 import { errorMessage } from '@/lib/result';
 import { getAndCacheFavouritesThunk } from '@/src/features/favourites';
 import type { AppThunk, RootState } from '@/src/store';
-import { favouritesActions, userActions } from '@/src/store/slices';
-
-import { accountFieldsOf } from './accountFields';
-import { getUserApi, isAccountRejection, NO_USER_DATA_MESSAGE, type UserRecord } from './api';
 import {
-  currentAccountSession,
-  FAVOURITE_KINDS,
-  getUnsentFavourites,
-  loadUnsentFavourites,
-  markFavouritesUnsent,
-  type FavouriteKind,
-} from './favouritesSaving';
+  FAVOURITE_FIELDS,
+  favouritesActions,
+  HELD_TOKEN_ACCOUNT,
+  userActions,
+} from '@/src/store/slices';
+
+import { accountFieldsOf, accountIdOf } from './accountFields';
+import { accountListsToTake } from './accountLists';
+import { getUserApi, isAccountRejection, NO_USER_DATA_MESSAGE } from './api';
+import { takeLegacyUnsentMarks } from './favouritesSaving';
 import { selectIsSignInPending } from './selectors';
 
 type _Dispatch = Parameters<AppThunk>[0];
-type _Lists = { favForecastLocationIds: string[]; favSurfcamIds: string[] };
-
-const _FIELDS: Record<FavouriteKind, keyof _Lists> = {
-  'forecast-location': 'favForecastLocationIds',
-  surfcam: 'favSurfcamIds',
-};
 
 /**
  * The stored token did not bring the account back. When the service turned
@@ -52,21 +45,23 @@ function _isSuperseded(getState: () => RootState, token: string): boolean {
 }
 
 /**
- * Per kind, the account's list, or the device's where a change of it has
- * not reached the account: one marked unsent, or one made since `before`
- * (while this sign-in ran), which is marked unsent here so it goes out.
+ * A held token whose account the saved state does not name (saved by an
+ * earlier build): changes are noted for that token's account until it signs
+ * in. A kind that build left marked unsent is noted as changed, so the
+ * device's list goes out after the sign-in.
  */
-function _listsToKeep(record: UserRecord, before: _Lists, getState: () => RootState): _Lists {
+async function _holdTokenAccount(dispatch: _Dispatch, getState: () => RootState): Promise<void> {
+  const legacyKinds = await takeLegacyUnsentMarks();
   const { favourites } = getState();
-  const unsent = getUnsentFavourites();
-  const lists: _Lists = { favForecastLocationIds: [], favSurfcamIds: [] };
-  for (const kind of FAVOURITE_KINDS) {
-    const field = _FIELDS[kind];
-    const isChangedMeanwhile = favourites[field] !== before[field];
-    if (isChangedMeanwhile) markFavouritesUnsent(kind, currentAccountSession());
-    lists[field] = unsent[kind] || isChangedMeanwhile ? favourites[field] : record[field];
+  if (favourites.accountId !== '') return;
+  dispatch(favouritesActions.setState({ accountId: HELD_TOKEN_ACCOUNT }));
+  for (const kind of legacyKinds) {
+    const field = FAVOURITE_FIELDS[kind];
+    const ids = favourites[field];
+    // Out and back in: the whole list counts as added, in its order.
+    dispatch(favouritesActions.setState({ [field]: [] }));
+    dispatch(favouritesActions.setState({ [field]: ids }));
   }
-  return lists;
 }
 
 /** Restores the account of a stored token: its favourites, then the signed-in state. */
@@ -75,11 +70,6 @@ async function _handleWebsiteAuth(
   dispatch: _Dispatch,
   getState: () => RootState,
 ): Promise<void> {
-  const { favourites } = getState();
-  const before: _Lists = {
-    favForecastLocationIds: favourites.favForecastLocationIds,
-    favSurfcamIds: favourites.favSurfcamIds,
-  };
   const [record, error] = await getUserApi(token);
   if (_isSuperseded(getState, token)) return;
   if (error || !record) {
@@ -93,12 +83,17 @@ async function _handleWebsiteAuth(
     log.warn('Analytics could not set the user:', errorMessage(failure)),
   );
 
-  // A list with a change that has not reached the account is the newer one: it stays.
-  await loadUnsentFavourites();
-  await dispatch(getAndCacheFavouritesThunk(_listsToKeep(record, before, getState)));
+  // The device's lists are the token's account's: changes noted before its
+  // account was known are its changes.
+  const accountId = accountIdOf(record);
+  if (getState().favourites.accountId === HELD_TOKEN_ACCOUNT) {
+    dispatch(favouritesActions.adoptHeldTokenChanges(accountId));
+  }
+  await dispatch(getAndCacheFavouritesThunk(accountListsToTake(record, accountId, getState())));
   if (_isSuperseded(getState, token)) return;
   // Read again: the user may have changed a list while the records came.
-  dispatch(favouritesActions.setState(_listsToKeep(record, before, getState)));
+  const lists = accountListsToTake(record, accountId, getState());
+  dispatch(favouritesActions.takeAccountLists({ accountId, ...lists }));
   dispatch(userActions.signIn(accountFieldsOf(record)));
 }
 
@@ -115,6 +110,7 @@ export const authStartThunk = (): AppThunk<Promise<void>> => async (dispatch, ge
     dispatch(userActions.setState({ isLoading: false }));
     return;
   }
+  await _holdTokenAccount(dispatch, getState);
   await _signInWithToken(token, dispatch, getState);
 };
 

@@ -9,10 +9,11 @@ import type { AppThunk } from '@/src/store';
 import { initCrashlyticsThunk } from '@/src/store/crashlytics';
 import { favouritesActions, globalActions, userActions } from '@/src/store/slices';
 
-import { accountFieldsOf, favouriteListsOf } from './accountFields';
-import { loginApi, NO_USER_DATA_MESSAGE, type LoginCredentials } from './api';
-import { resetUnsentFavourites } from './favouritesSaving';
+import { accountFieldsOf, accountIdOf } from './accountFields';
+import { accountListsToTake } from './accountLists';
+import { isConnectionFailure, loginApi, NO_USER_DATA_MESSAGE, type LoginCredentials } from './api';
 import { routeAuthorisedUser } from './routeAuthorisedUser';
+import { selectHasAccountToken } from './selectors';
 
 export const SIGN_IN_FAILED_TITLE =
   'Unable to sign in. Please check your credentials and try again.';
@@ -41,29 +42,35 @@ function _handleError(error: unknown): void {
 
 /**
  * Signs in with a website account: the account's favourites are fetched into
- * the cache and then replace the device's lists, the user is signed in and
- * taken home. Resolves false after a failure, which it has shown in an alert.
+ * the cache and then replace the device's lists (with the changes the
+ * account has not confirmed applied, when the device noted any for it), the
+ * user is signed in and taken home. Resolves false after a failure, which it
+ * has shown in an alert. A failure to reach the service leaves a held
+ * token, and its pending sign-in, as they were.
  */
 export const signInThunk =
   ({ username, password }: LoginCredentials): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch(userActions.setState({ isLoading: true }));
     const [record, error] = await loginApi({ username, password });
     if (error || !record) {
-      dispatch(userActions.authFail());
+      const isTokenKept = isConnectionFailure(error) && selectHasAccountToken(getState());
+      dispatch(isTokenKept ? userActions.setState({ isLoading: false }) : userActions.authFail());
       _handleError(error ?? NO_USER_DATA_MESSAGE);
       return false;
     }
 
     try {
+      const accountId = accountIdOf(record);
       configureHttpClient(record.apiToken);
-      await dispatch(getAndCacheFavouritesThunk(record));
+      await dispatch(getAndCacheFavouritesThunk(accountListsToTake(record, accountId, getState())));
       void Analytics.setUser({ userData: record, method: AnalyticsMethods.standardLogin }).catch(
         (failure: unknown) => log.warn('Analytics could not set the user:', errorMessage(failure)),
       );
       dispatch(initCrashlyticsThunk());
-      resetUnsentFavourites();
-      dispatch(favouritesActions.setState(favouriteListsOf(record)));
+      // Read again: a list may have changed while the records came.
+      const lists = accountListsToTake(record, accountId, getState());
+      dispatch(favouritesActions.takeAccountLists({ accountId, ...lists }));
       dispatch(userActions.signIn(accountFieldsOf(record)));
       if (_isDeveloperLogin(username)) {
         dispatch(globalActions.setState({ devLogin: { username, password } }));

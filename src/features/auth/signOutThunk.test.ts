@@ -8,14 +8,14 @@ import { httpClient, configureHttpClient } from '@/lib/http';
 import type { AppStore } from '@/src/store';
 import { cacheLocations, cacheSurfcams, initialCacheState } from '@/src/store/cache';
 import type { ForecastLocationRecord, SurfcamRecord } from '@/src/store/searchResults';
-import { initialGlobalState, initialUserState, selectTotalFavs } from '@/src/store/slices';
+import {
+  initialFavouritesState,
+  initialGlobalState,
+  initialUserState,
+  selectTotalFavs,
+} from '@/src/store/slices';
 import { createTestStore } from '@/test/utils';
 
-import {
-  getUnsentFavourites,
-  markFavouritesUnsent,
-  currentAccountSession,
-} from './favouritesSaving/unsentFavourites';
 import { signOutThunk } from './signOutThunk';
 
 jest.mock('@/lib/alert', () => require('@/lib/alert/fake'));
@@ -46,9 +46,12 @@ function _signedInStore(): AppStore {
       maxFontSizeMultiplier: 1.2,
     },
     favourites: {
+      ...initialFavouritesState,
       favForecastLocationIds: ['1001'],
       favSurfcamIds: ['4'],
       latestVersionToRefreshFavouritesCacheOnce: '3.0.0',
+      accountId: 'uid:4101',
+      unsentChanges: { 'uid:4101': { surfcam: { added: ['4'], removed: [] } } },
     },
     cache: initialCacheState,
   });
@@ -132,6 +135,8 @@ describe('signOutThunk', () => {
       favForecastLocationIds: [],
       favSurfcamIds: [],
       latestVersionToRefreshFavouritesCacheOnce: '',
+      accountId: '',
+      unsentChanges: {},
     });
     expect(global).toMatchObject({
       isDrawerOpen: false,
@@ -160,11 +165,11 @@ describe('signOutThunk', () => {
     expect(selectTotalFavs(store.getState())).toBe(0);
   });
 
-  it('drops a change of the account that was never sent', async () => {
-    markFavouritesUnsent('surfcam', currentAccountSession());
-    const result = _start(_signedInStore());
+  it("drops the account's unsent changes with its lists, and the lists belong to no account", async () => {
+    const store = _signedInStore();
+    const result = _start(store);
     Alert.press('Sign out');
     await result;
-    expect(getUnsentFavourites()).toEqual({ 'forecast-location': false, surfcam: false });
+    expect(store.getState().favourites).toMatchObject({ accountId: '', unsentChanges: {} });
   });
 });

@@ -10,8 +10,6 @@ import { clearCache } from '@/src/store/cache';
 import { initCrashlyticsThunk } from '@/src/store/crashlytics';
 import { favouritesActions, globalActions, userActions } from '@/src/store/slices';
 
-import { resetUnsentFavourites } from './favouritesSaving';
-
 export const CLEAR_CACHE_DELAY_MS = 500;
 
 /**
@@ -29,9 +27,8 @@ export const signOutThunk = (): AppThunk<Promise<boolean>> => (dispatch) =>
         text: 'Sign out',
         onPress: () => {
           dispatch(userActions.signOut());
+          // The lists belong to no account any more: a save still under way confirms nothing.
           dispatch(favouritesActions.resetState());
-          // A save of the account's lists still under way marks nothing unsent.
-          resetUnsentFavourites();
           dispatch(initCrashlyticsThunk());
           configureHttpClient('');
           void Analytics.setUser({ userData: null, method: AnalyticsMethods.notApplicable }).catch(

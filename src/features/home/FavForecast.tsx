@@ -16,18 +16,23 @@ export type FavForecastProps = {
   /** The first card of its section: the forecasts notice shows above it. */
   isFirst?: boolean;
   isRefreshing?: boolean;
+  /** The home refresh is running: a record not yet cached may still come. */
+  isLoading?: boolean;
 };
 
 /**
  * The home card of a favourite forecast location: its heading with the close
  * icon and the mini forecast chart, which opens the location. Until the
- * location's record is cached the card has no title and no place to open.
+ * location's record is cached the card has no title and no place to open;
+ * its chart loads while the home refresh may still bring the record, and
+ * shows its alert once a refresh has ended without it.
  */
 export const FavForecast = memo(function FavForecast({
   locationId = '',
   dataType = '',
   isFirst = false,
   isRefreshing = false,
+  isLoading = false,
 }: FavForecastProps) {
   const selectLocation = useMemo(() => selectLocationById(locationId), [locationId]);
   const location = useAppSelector(selectLocation);
@@ -63,6 +68,7 @@ export const FavForecast = memo(function FavForecast({
             isMini
             waveScaleSteps={3}
             isRefreshing={isRefreshing}
+            isLocationAwaited={isLoading}
           />
         </PressableScale>
       </View>

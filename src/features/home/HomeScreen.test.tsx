@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Analytics } from '@/lib/Analytics';
 import { Haptics } from '@/lib/haptics';
+import { NetworkStatus } from '@/lib/network/fake';
 import { SurfcamButtonVideo } from '@/src/components/legacy/SurfcamButton';
 import { searchForecastLocationsByIdsApi, searchSurfcamsByIdsApi } from '@/src/features/search';
 import { getAndCacheForecastsThunk } from '@/src/features/surf-forecast';
@@ -22,6 +23,7 @@ import { makeLocation, makeSurfcam } from './testing/homeFixtures';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/lib/systemUi', () => require('@/lib/systemUi/fake'));
+jest.mock('@/lib/network', () => require('@/lib/network/fake'));
 jest.mock('@/lib/haptics', () => ({
   Haptics: {
     impactAsync: jest.fn(() => Promise.resolve()),
@@ -149,6 +151,7 @@ const _addButton = () => screen.getByRole('button', { name: /^Add / });
 
 beforeEach(() => {
   jest.useFakeTimers();
+  NetworkStatus.reset();
   (AppState as { currentState: string }).currentState = 'active';
   jest.mocked(AppState.addEventListener).mockClear();
   jest.mocked(Haptics.impactAsync).mockClear();
@@ -225,6 +228,62 @@ describe('HomeScreen', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it("an uncached favourite's chart loads while a refresh may bring its record, and shows its alert once none did", async () => {
+    const answer = _deferred<[null, null]>();
+    searchLocations.mockReturnValue(answer.promise);
+    await _renderHome({ locationIds: ['1001', '9999'], locations: [NARRABEEN] });
+    const _card = () => screen.getByTestId('fav-forecast-9999');
+    expect(within(_card()).getByTestId('surf-forecast-loader')).toBeTruthy();
+    expect(within(_card()).queryByTestId('surf-forecast-alert')).toBeNull();
+
+    await act(async () => answer.resolve([null, null]));
+    expect(within(_card()).queryByTestId('surf-forecast-loader')).toBeNull();
+    expect(
+      within(_card()).getByText('Forecast data for this location is coming soon'),
+    ).toBeTruthy();
+
+    // A pull asks for it again, loading meanwhile.
+    const again = _deferred<[null, null]>();
+    searchLocations.mockReturnValue(again.promise);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(searchLocations.mock.lastCall?.[0]).toContain('9999');
+    act(() => jest.advanceTimersByTime(1300));
+    expect(within(_card()).getByTestId('surf-forecast-loader')).toBeTruthy();
+    await act(async () => again.resolve([null, null]));
+    expect(within(_card()).getByTestId('surf-forecast-alert')).toBeTruthy();
+  });
+
+  it.each<[string, _Given, number]>([
+    [
+      'asks again for a favourite without a record',
+      { locationIds: ['1001', '9999'], locations: [NARRABEEN] },
+      2,
+    ],
+    [
+      'asks nothing while every favourite has its record',
+      { locationIds: ['1001'], locations: [NARRABEEN] },
+      1,
+    ],
+  ])('when the connection comes back, %s', async (_case, given, searches) => {
+    await _renderHome(given);
+    await act(async () => {});
+    const before = getAndCacheForecasts.mock.calls.length;
+    await act(async () => NetworkStatus.report({ isConnected: false, isInternetReachable: false }));
+    await act(async () => NetworkStatus.report({ isConnected: true, isInternetReachable: true }));
+    expect(searchLocations).toHaveBeenCalledTimes(searches);
+    if (searches > 1) expect(searchLocations.mock.lastCall?.[0]).toContain('9999');
+    expect(getAndCacheForecasts).toHaveBeenCalledTimes(before + searches - 1);
+  });
+
+  it('ends its loading without waiting for tides and wind that only try a failed fetch again', async () => {
+    getAndCacheForecasts.mockImplementationOnce(
+      () => () => Object.assign(new Promise<void>(() => {}), { isQuiet: true }),
+    );
+    await _renderHome({ locationIds: ['1001'], locations: [NARRABEEN] });
+    expect(getAndCacheForecasts).toHaveBeenCalledTimes(1);
+    expect(_addButton()).toBeEnabled();
+  });
+
   it('a forecast card opens its location by its slug and id, with a medium haptic', async () => {
     await _renderHome({ locationIds: ['1001'], locations: [NARRABEEN] });
     fireEvent.press(screen.getByRole('button', { name: 'Open North Narrabeen' }));
@@ -259,7 +318,7 @@ describe('HomeScreen', () => {
     expect(_addButton()).toBeDisabled();
 
     await act(async () => answer.resolve([null, null]));
-    expect(getAndCacheForecasts).toHaveBeenCalledWith(false);
+    expect(getAndCacheForecasts).toHaveBeenCalledWith(false, undefined, expect.anything());
     expect(_addButton()).toBeEnabled();
   });
 
@@ -306,7 +365,7 @@ describe('HomeScreen', () => {
     expect(_addButton()).toBeDisabled();
 
     await act(async () => answer.resolve([null, null]));
-    expect(getAndCacheForecasts).toHaveBeenLastCalledWith(true);
+    expect(getAndCacheForecasts).toHaveBeenLastCalledWith(true, undefined, expect.anything());
     expect(_addButton()).toBeEnabled();
     invalidateTags.mockRestore();
   });

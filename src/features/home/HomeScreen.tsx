@@ -43,7 +43,7 @@ export function HomeScreen() {
   const totalFavs = useAppSelector(selectTotalFavs);
   const favForecastLocationIds = useAppSelector(selectFavForecastLocationIds, shallowEqual);
   const favSurfcamIds = useAppSelector(selectFavSurfcamIds, shallowEqual);
-  const { isLoading, isRefreshing, onRefresh } = useHomeRefresh();
+  const { isLoading, isRefreshing, onRefresh, onViewableItemsChanged } = useHomeRefresh();
   const { width } = useWindowDimensions();
 
   const sections = useMemo(
@@ -61,6 +61,7 @@ export function HomeScreen() {
               dataType={item.type}
               isFirst={index === 0}
               isRefreshing={isRefreshing}
+              isLoading={isLoading}
             />
           );
         case 'surfcam':
@@ -91,6 +92,7 @@ export function HomeScreen() {
         keyExtractor={homeListItemKey}
         renderItem={renderItem}
         renderSectionFooter={_sectionGap}
+        onViewableItemsChanged={onViewableItemsChanged}
         stickySectionHeadersEnabled={false}
         initialNumToRender={5}
         maxToRenderPerBatch={5}

@@ -1,13 +1,21 @@
-import { useCallback, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { AppState, type ViewToken } from 'react-native';
 
 import { Analytics, AnalyticsEvents } from '@/lib/Analytics';
 import { log } from '@/lib/log';
 import { errorMessage } from '@/lib/result';
 import { getAndCacheFavouritesThunk } from '@/src/features/favourites';
-import { getAndCacheForecastsThunk } from '@/src/features/surf-forecast';
+import { getAndCacheForecastsThunk, subscribeToReconnect } from '@/src/features/surf-forecast';
 import { useFocusedForegroundRun } from '@/src/hooks';
 import { coralfinApi } from '@/src/store/api/coralfinApi';
-import { useAppDispatch } from '@/src/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/src/store/hooks';
+import type { RootState } from '@/src/store';
+import {
+  selectFavForecastLocationIds,
+  selectFavSurfcamIds,
+  selectTotalFavs,
+} from '@/src/store/slices';
 
 /** How long the pull-to-refresh spinner shows, whatever the refresh is doing. */
 export const PULL_SPINNER_MS = 1300;
@@ -19,18 +27,34 @@ export type HomeRefresh = {
   isRefreshing: boolean;
   /** The list was pulled down. */
   onRefresh: () => void;
+  /** The list's report of the rows in view: their locations' tides and wind are fetched first. */
+  onViewableItemsChanged: (info: { viewableItems: ViewToken[] }) => void;
 };
+
+/** Some favourite has no record yet: its card waits for the next refresh. */
+function _hasUncachedFavourites(state: RootState): boolean {
+  const ids = selectFavForecastLocationIds(state).length + selectFavSurfcamIds(state).length;
+  return selectTotalFavs(state) < ids;
+}
+
+function _inViewLocationIds(viewableItems: readonly ViewToken[]): string[] {
+  return viewableItems.flatMap(({ item }) =>
+    item?.type === 'forecast-location' && typeof item.id === 'string' ? [item.id] : [],
+  );
+}
 
 /**
  * The home screen's refresh: the favourites' records, then the forecasts of
  * the cached locations. It runs whenever the screen is in view with the app
  * in the foreground (it gains focus while active, or the app becomes active
- * while it has focus), and forced on a pull.
+ * while it has focus), when the connection comes back while a favourite still
+ * has no record, and forced on a pull.
  */
 export function useHomeRefresh(): HomeRefresh {
   const dispatch = useAppDispatch();
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  const inViewIds = useRef<string[]>([]);
 
   const refresh = useCallback(
     async (force: boolean) => {
@@ -38,8 +62,12 @@ export function useHomeRefresh(): HomeRefresh {
       try {
         await dispatch(getAndCacheFavouritesThunk());
         // Only now: the forecast refresh must see the records just cached. No
-        // surf model id: every cached location is considered.
-        await dispatch(getAndCacheForecastsThunk(force));
+        // surf model id: every cached location is considered, those in view first.
+        const run = dispatch(
+          getAndCacheForecastsThunk(force, undefined, { inViewIds: inViewIds.current }),
+        );
+        // A run that only tries failed locations again goes on without the loader.
+        if (!run.isQuiet) await run;
       } catch (error) {
         log.warn('The home refresh failed:', errorMessage(error));
       } finally {
@@ -52,6 +80,21 @@ export function useHomeRefresh(): HomeRefresh {
   const refreshUnforced = useCallback(() => void refresh(false), [refresh]);
   useFocusedForegroundRun(refreshUnforced);
 
+  // A favourite whose record could not be fetched is asked for again when the
+  // connection comes back while the screen is in view.
+  const hasUncached = useAppSelector(_hasUncachedFavourites);
+  useFocusEffect(
+    useCallback(
+      () =>
+        hasUncached
+          ? subscribeToReconnect(() => {
+              if (AppState.currentState === 'active') refreshUnforced();
+            })
+          : undefined,
+      [hasUncached, refreshUnforced],
+    ),
+  );
+
   const onRefresh = useCallback(() => {
     setIsRefreshing(true);
     void refresh(true);
@@ -61,5 +104,13 @@ export function useHomeRefresh(): HomeRefresh {
     void Analytics.logEvent(AnalyticsEvents.screenRefresh, { screen_name: 'Home' });
   }, [dispatch, refresh]);
 
-  return { isLoading, isRefreshing, onRefresh };
+  // The list wants one handler for its whole life.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      inViewIds.current = _inViewLocationIds(viewableItems);
+    },
+    [],
+  );
+
+  return { isLoading, isRefreshing, onRefresh, onViewableItemsChanged };
 }

@@ -1,21 +1,23 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native-actions-sheet';
 
 import { DawnAlarmCard } from './card/DawnAlarmCard';
 import { useDisableExpiredSingleAlarm } from './checks/useDisableExpiredSingleAlarm';
 import { DawnAlarmDevTools } from './dev-tools/DawnAlarmDevTools';
 
 /**
- * The body of the dawn alarm sheet: the alarm card above the developer panel.
- * While it shows, an alarm with nothing left ahead switches itself off.
+ * The body of the dawn alarm sheet: the alarm card above the developer panel,
+ * scrolling when a small screen cannot hold both. While it shows, an alarm
+ * with nothing left ahead switches itself off.
  */
 export function DawnAlarm() {
   useDisableExpiredSingleAlarm();
 
   return (
-    <View testID="dawn-alarm">
+    <ScrollView testID="dawn-alarm">
       <DawnAlarmCard style={styles.block} />
       <DawnAlarmDevTools style={styles.block} />
-    </View>
+    </ScrollView>
   );
 }
 

@@ -53,16 +53,22 @@ export function getDawnAlarmNotificationBody(nameRegion: string | undefined, iso
   return nameRegion ? `${nameRegion} (${time})` : `(${time})`;
 }
 
-/** One alarm notification at the instant of an ISO text, on the run's channel. */
+/**
+ * One alarm notification at the instant of an ISO text, on the run's channel,
+ * with the chosen sound and let through a Focus mode, as an alarm must be.
+ */
 export function getDawnAlarmNotification(
   iso: string,
   nameRegion: string | undefined,
   channelId: string,
+  soundFile: DawnAlarmSoundFile,
 ): ScheduledNotificationRequest {
   return {
     title: DAWN_ALARM_NOTIFICATION_TITLE,
     body: getDawnAlarmNotificationBody(nameRegion, iso),
     at: DateTime.fromISO(iso).toMillis(),
     channelId,
+    sound: soundFile,
+    isTimeSensitive: true,
   };
 }

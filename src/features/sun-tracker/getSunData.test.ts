@@ -368,6 +368,9 @@ describe('getSunData failures', () => {
       'a latitude that is not a number',
       { ...SYDNEY, coords: { latitude: 'north', longitude: '151' } },
     ],
+    // Read as they stand, these would ring hours away from the location's dawn.
+    ['a longitude beyond 180', { ...SYDNEY, coords: { latitude: '-33.8688', longitude: '200' } }],
+    ['a latitude beyond 90', { ...SYDNEY, coords: { latitude: -95, longitude: 151.2093 } }],
   ])('throws for %s', (_label, options) => {
     _setNow('2024-06-03T04:00', SYDNEY.timezone);
     expect(() => getSunData(options)).toThrow();

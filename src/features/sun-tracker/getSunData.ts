@@ -2,6 +2,7 @@ import { DateTime, IANAZone } from 'luxon';
 import { getTimes } from 'suncalc';
 
 import { TOTAL_SCHEDULED_NOTIFICATIONS_LIMIT } from './constants';
+import { readPlaceCoords } from './readPlaceCoords';
 
 /** Coordinates as a location record holds them: numbers or numeric texts. */
 export interface SunDataCoords {
@@ -80,11 +81,6 @@ function _getSunCalcData(
   return dawn && dusk ? { dawn, dusk } : null;
 }
 
-/** A coordinate as a number; an empty text counts as 0. */
-function _toCoordinate(value: number | string): number {
-  return typeof value === 'number' ? value : Number(value);
-}
-
 function _formatDev(dateTime: DateTime): string {
   return dateTime.toFormat(_DEV_PATTERN, { locale: 'en-US' });
 }
@@ -109,7 +105,8 @@ function _toEntry(dawn: DateTime, dusk: DateTime, travelTimeMillis: number): Sun
  * the device's zone; the entries are in the device's zone. An alarm instant
  * that has passed is never given, and a day without civil dawn gives none,
  * so near the midnight sun the list may be short or empty. Throws when the
- * coordinates are missing or not numbers, or the zone is not an IANA zone.
+ * coordinates are missing, not numbers or out of range (no place, as
+ * `readPlaceCoords` reads them), or the zone is not an IANA zone.
  */
 export function getSunData({
   coords,
@@ -121,11 +118,9 @@ export function getSunData({
   if (!IANAZone.isValidZone(timezone)) {
     throw new Error(`"${String(timezone)}" is not a time zone.`);
   }
-  const latitude = _toCoordinate(coords.latitude);
-  const longitude = _toCoordinate(coords.longitude);
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
-    throw new Error('The location’s coordinates are not numbers.');
-  }
+  const place = readPlaceCoords(coords);
+  if (!place) throw new Error('The location’s coordinates name no place.');
+  const { latitude, longitude } = place;
 
   const now = DateTime.now();
   const candidates = _getFutureDateTimesForTZ(now, timezone, scheduledDays);

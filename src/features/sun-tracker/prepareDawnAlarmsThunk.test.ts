@@ -117,6 +117,11 @@ describe('prepareDawnAlarmsThunk', () => {
       { ...BONDI, coords: undefined } as unknown as DawnAlarmLocationData,
     ],
     ['a given location with an unknown zone', BONDI, { ...BONDI, timezone: 'Pacific/Atlantis' }],
+    [
+      'a given location with a longitude out of range',
+      BONDI,
+      { ...BONDI, coords: { ...BONDI.coords, longitude: '200' } },
+    ],
     ['a stored location with an unknown zone', { ...BONDI, timezone: 'Sydney' }, undefined],
   ])('leaves the slice as it was for %s', (_label, stored, given) => {
     jest.setSystemTime(

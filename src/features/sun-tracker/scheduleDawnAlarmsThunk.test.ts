@@ -11,7 +11,12 @@ import {
 import { createTestStore } from '@/test/utils';
 
 import { prepareDawnAlarmsThunk } from './prepareDawnAlarmsThunk';
-import { _getValidAlarms, scheduleDawnAlarmsThunk } from './scheduleDawnAlarmsThunk';
+import {
+  _getValidAlarms,
+  PERMISSION_ANSWER_LIMIT_MS,
+  scheduleDawnAlarmsThunk,
+} from './scheduleDawnAlarmsThunk';
+import { updateAndScheduleDawnAlarmsThunk } from './updateAndScheduleDawnAlarmsThunk';
 
 jest.mock('@/lib/alert', () => require('@/lib/alert/fake'));
 jest.mock('@/lib/notifications', () => require('@/lib/notifications/fake'));
@@ -108,18 +113,24 @@ describe('scheduleDawnAlarmsThunk: what gets scheduled', () => {
         body: 'Bondi Beach, Sydney (4:00am)',
         at: NOW.toMillis() + 30_000,
         channelId,
+        sound: 'ocean.wav',
+        isTimeSensitive: true,
       },
       {
         title: 'Dawn Alarm',
         body: 'Bondi Beach, Sydney (5:52am)',
         at: NOW.plus({ minutes: 112 }).toMillis(),
         channelId,
+        sound: 'ocean.wav',
+        isTimeSensitive: true,
       },
       {
         title: 'Dawn Alarm',
         body: 'Bondi Beach, Sydney (5:53am)',
         at: NOW.plus({ minutes: 24 * 60 + 113 }).toMillis(),
         channelId,
+        sound: 'ocean.wav',
+        isTimeSensitive: true,
       },
     ]);
   });
@@ -184,6 +195,10 @@ describe('scheduleDawnAlarmsThunk: what gets scheduled', () => {
       const store = _store({ alarms: [_iso(60)], soundFile, isVibrateEnabled });
       await store.dispatch(scheduleDawnAlarmsThunk());
       const id = `dawn-alarm-${NOW.toMillis()}`;
+      // iOS plays the sound the notification names, through a Focus too.
+      expect(Notifications.scheduled.map((n) => [n.sound, n.isTimeSensitive])).toEqual([
+        [soundFile, true],
+      ]);
       expect(Notifications.channels.get(id)).toEqual({
         id,
         name: id,
@@ -346,6 +361,27 @@ describe('scheduleDawnAlarmsThunk: overlapping runs and failures', () => {
     expect(Notifications.scheduled).toEqual([]);
   });
 
+  it('leaves out a demo instant that passed while the permission was asked, and schedules the rest', async () => {
+    const answer = _deferred<'granted'>();
+    Notifications.permissionRequest = () => answer.promise;
+    const store = _store({
+      alarmsDemo: [_iso(5 / 60), _iso(30 / 60)],
+      alarms: [_iso(60)],
+      locationData: BONDI,
+    });
+
+    const run = store.dispatch(scheduleDawnAlarmsThunk());
+    // The user takes 10 s over the prompt: the first demo alarm is gone.
+    await jest.advanceTimersByTimeAsync(10_000);
+    answer.resolve('granted');
+
+    expect(await run).toHaveLength(2);
+    expect(Notifications.scheduled.map((n) => n.at)).toEqual([
+      NOW.toMillis() + 30_000,
+      NOW.plus({ minutes: 60 }).toMillis(),
+    ]);
+  });
+
   it.each(['cancelAllScheduled', 'createChannel', 'schedule'] as const)(
     'a failing %s is logged, not thrown, and later runs still go ahead',
     async (operation) => {
@@ -364,4 +400,52 @@ describe('scheduleDawnAlarmsThunk: overlapping runs and failures', () => {
       expect(await store.dispatch(scheduleDawnAlarmsThunk())).toHaveLength(1);
     },
   );
+});
+
+describe('scheduleDawnAlarmsThunk: a permission prompt that is never answered', () => {
+  it('ends the run at the limit without scheduling or storing a refusal; the run behind it goes ahead and asks again', async () => {
+    Notifications.permissionRequest = () => new Promise(() => {});
+    const store = _store({ alarms: [_iso(60)], locationData: BONDI, isPermissionGranted: null });
+
+    const first = store.dispatch(updateAndScheduleDawnAlarmsThunk());
+    await jest.advanceTimersByTimeAsync(0);
+    // A setting changed while the prompt shows: its run waits behind.
+    const second = store.dispatch(scheduleDawnAlarmsThunk());
+    await jest.advanceTimersByTimeAsync(PERMISSION_ANSWER_LIMIT_MS - 1);
+    expect(Notifications.calls).toEqual(['cancelAllScheduled', 'requestPermission']);
+
+    // The next prompt is answered.
+    const answer = _deferred<'granted'>();
+    Notifications.permissionRequest = () => answer.promise;
+    await jest.advanceTimersByTimeAsync(1);
+    await first;
+
+    expect(Alert.shown).toEqual([]);
+    expect(store.getState().sunTracker).toMatchObject({
+      isAlarmEnabled: true,
+      isPermissionGranted: null,
+      lastUpdatedAt: '',
+    });
+    expect(Notifications.calls.filter((c) => c === 'requestPermission')).toHaveLength(2);
+    answer.resolve('granted');
+    expect(await second).toHaveLength(1);
+    expect(store.getState().sunTracker.isPermissionGranted).toBe(true);
+  });
+
+  it('takes an answer that comes before the limit as usual', async () => {
+    const answer = _deferred<'denied'>();
+    Notifications.permissionRequest = () => answer.promise;
+    const store = _store({ alarms: [_iso(60)] });
+
+    const run = store.dispatch(scheduleDawnAlarmsThunk());
+    await jest.advanceTimersByTimeAsync(PERMISSION_ANSWER_LIMIT_MS - 1);
+    answer.resolve('denied');
+
+    expect(await run).toEqual([]);
+    expect(store.getState().sunTracker).toMatchObject({
+      isAlarmEnabled: false,
+      isPermissionGranted: false,
+    });
+    expect(Alert.shown).toHaveLength(1);
+  });
 });

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import { Alert } from '@/lib/alert';
 import { log } from '@/lib/log';
-import { Notifications } from '@/lib/notifications';
+import { Notifications, type NotificationPermissionStatus } from '@/lib/notifications';
 import { errorMessage, fail, ok, type ResultPair } from '@/lib/result';
 import type { AppThunk } from '@/src/store';
 import { sunTrackerActions } from '@/src/store/slices';
@@ -49,10 +49,33 @@ function _showPermissionAlert(): void {
 
 type _ThunkArgs = Parameters<AppThunk>;
 
+/**
+ * How long a run waits for the answer to the permission prompt. A person
+ * answers the system's prompt within seconds; a prompt left unanswered (a
+ * browser keeps its request pending while the page goes on) must not hold
+ * back the runs queued behind it, which a setting change or a return to the
+ * foreground starts, for longer than about as long as one reads a prompt.
+ */
+export const PERMISSION_ANSWER_LIMIT_MS = 30_000;
+
 /** Why a scheduling run left the alarms as they were. */
 const _REFUSED = 'The notification permission was refused.';
+const _UNANSWERED = 'The notification permission was not answered in time.';
 const _SWITCHED_OFF = 'The alarm was switched off.';
 const _REPLACED = 'A newer scheduling run took its place.';
+
+/** The permission answer, or null when none came within the limit; a late answer is dropped. */
+async function _requestPermissionWithinLimit(): Promise<NotificationPermissionStatus | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), PERMISSION_ANSWER_LIMIT_MS);
+  });
+  try {
+    return await Promise.race([Notifications.requestPermission(), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 async function _scheduleDawnAlarms(
   dispatch: _ThunkArgs[0],
@@ -62,11 +85,15 @@ async function _scheduleDawnAlarms(
     getState().sunTracker;
   // Switched off while this run waited for an earlier one: nothing to ring.
   if (!isAlarmEnabled) return fail(_SWITCHED_OFF);
-  const instants = _getValidAlarms([...alarmsDemo, ...alarms]);
 
   await Notifications.cancelAllScheduled();
 
-  const status = await Notifications.requestPermission();
+  const status = await _requestPermissionWithinLimit();
+  if (status === null) {
+    // No answer is no refusal: nothing is stored, and the next run asks again.
+    log.info(_UNANSWERED);
+    return fail(_UNANSWERED);
+  }
   dispatch(sunTrackerActions.setState({ isPermissionGranted: status === 'granted' }));
   if (status !== 'granted') {
     dispatch(sunTrackerActions.setState({ isAlarmEnabled: false }));
@@ -84,10 +111,16 @@ async function _scheduleDawnAlarms(
   // already cancelled, so nothing may be scheduled after it.
   if (!getState().sunTracker.isAlarmEnabled) return fail(_SWITCHED_OFF);
 
+  // Only now, after the prompt, is it known which instants are still ahead: a
+  // demo alarm a few seconds away may have passed while the user answered,
+  // and a date that has passed is refused (iOS) or rings at once.
+  const instants = _getValidAlarms([...alarmsDemo, ...alarms]);
   return ok(
     await Promise.all(
       instants.map((iso) =>
-        Notifications.schedule(getDawnAlarmNotification(iso, locationData?.nameRegion, channelId)),
+        Notifications.schedule(
+          getDawnAlarmNotification(iso, locationData?.nameRegion, channelId, soundFile),
+        ),
       ),
     ),
   );
@@ -101,7 +134,9 @@ let _latestRunNumber = 0;
  * One scheduling run, as a result pair: the identifiers of the scheduled
  * notifications once every one of them is scheduled, or why the run did not
  * get there (the permission refused, the alarm switched off, a newer run in
- * its place, or a failure of the notifications module, which is logged).
+ * its place, no answer to the permission prompt within
+ * `PERMISSION_ANSWER_LIMIT_MS`, or a failure of the notifications module,
+ * which is logged).
  *
  * Runs never overlap: a run waits for the one before it, and a run that a
  * newer one has replaced while it waited does nothing, so only the last run's

@@ -12,6 +12,7 @@ import { useNavigationTransitionEnd } from '@/src/hooks';
 import { SearchDataTypes } from '@/src/store/searchResults';
 import { Colors } from '@/src/theme';
 
+import { LocationLookupFailed } from './LocationLookupFailed';
 import { ForecastLocationTabs } from './location-screen/ForecastLocationTabs';
 import { useForecastLocationRefresh } from './location-screen/useForecastLocationRefresh';
 import { SurfReport } from './report-panel';
@@ -28,7 +29,8 @@ const _NEARBY_SURFCAMS_LIMIT = 8;
  * tiles, the sun tracker and the nearby surfcams, with pull-to-refresh. The
  * blocks read what the location's refresh stores. A record that is not
  * cached is fetched by the id first, the page loading meanwhile; an id the
- * search cluster doesn't know shows the not-found screen.
+ * search cluster doesn't know shows the not-found screen, and a lookup that
+ * failed says so, asking again on a pull, a press or the connection's return.
  */
 export function ForecastLocationScreen() {
   const id = useOwnRouteId();
@@ -70,30 +72,36 @@ export function ForecastLocationScreen() {
           type={type}
           style={styles.heading}
         />
-        <SurfReport isLoading={isLoading} locationId={id} scrollRef={scrollRef} />
-        <ForecastLocationTabs
-          locationId={id}
-          forecasterNotesId={location?.surfForecasterNotesId}
-          isLoading={isLoading}
-          isRefreshing={refreshing}
-          scrollRef={scrollRef}
-        />
-        {isTransitionEnded ? <ServiceStatusForecastsAlert /> : null}
-        <View style={styles.spacer} />
-        <SplitColumnLayout
-          widthPercentage="41%"
-          contentLeft={<TideSummary isLoading={isLoading} locationId={id} />}
-          contentRight={<WindSummary isLoading={isLoading} locationId={id} />}
-        />
-        <SunTracker locationId={id} />
-        <NearbySurfcams
-          dataId={id}
-          dataType={type}
-          isLoading={!isTransitionEnded || isLoading}
-          isRefreshing={refreshing}
-          limit={_NEARBY_SURFCAMS_LIMIT}
-          scrollRef={scrollRef}
-        />
+        {status === 'failed' ? (
+          <LocationLookupFailed onRetry={retry} />
+        ) : (
+          <>
+            <SurfReport isLoading={isLoading} locationId={id} scrollRef={scrollRef} />
+            <ForecastLocationTabs
+              locationId={id}
+              forecasterNotesId={location?.surfForecasterNotesId}
+              isLoading={isLoading}
+              isRefreshing={refreshing}
+              scrollRef={scrollRef}
+            />
+            {isTransitionEnded ? <ServiceStatusForecastsAlert /> : null}
+            <View style={styles.spacer} />
+            <SplitColumnLayout
+              widthPercentage="41%"
+              contentLeft={<TideSummary isLoading={isLoading} locationId={id} />}
+              contentRight={<WindSummary isLoading={isLoading} locationId={id} />}
+            />
+            <SunTracker locationId={id} />
+            <NearbySurfcams
+              dataId={id}
+              dataType={type}
+              isLoading={!isTransitionEnded || isLoading}
+              isRefreshing={refreshing}
+              limit={_NEARBY_SURFCAMS_LIMIT}
+              scrollRef={scrollRef}
+            />
+          </>
+        )}
       </ScrollView>
     </StageContainer>
   );

@@ -1,8 +1,9 @@
 import { Stack } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
+import { NetworkStatus } from '@/lib/network/fake';
 import { Orientation } from '@/lib/orientation/fake';
 import { searchForecastLocationsByIdsApi } from '@/src/features/search';
 import type { AppDispatch, AppStore } from '@/src/store';
@@ -24,6 +25,7 @@ import { WindHistoryScreen } from './WindHistoryScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/lib/orientation', () => require('@/lib/orientation/fake'));
+jest.mock('@/lib/network', () => require('@/lib/network/fake'));
 jest.mock('@/lib/systemUi', () => require('@/lib/systemUi/fake'));
 // The search cluster's by-ids client, answered by each test.
 jest.mock('@/src/features/search', () => ({
@@ -45,6 +47,9 @@ const RECORD = makeForecastLocationRecord('1001', 'North Narrabeen', {
   surfForecastId: '2001',
 });
 const NOT_FOUND = "This screen doesn't exist.";
+const NO_CONNECTION = 'Make sure Wi-Fi or mobile data is turned on then please try again.';
+/** What the page hands its refresh: its own surf model, and its own id. */
+const OWN_REFRESH = [false, RECORD.surfModelId, { locationId: RECORD.id }];
 const LOADER = 'location-sub-page-loader';
 
 const searchByIds = jest.mocked(searchForecastLocationsByIdsApi);
@@ -167,6 +172,7 @@ let stored: ((dispatch: AppDispatch) => void) | undefined;
 
 beforeEach(() => {
   Orientation.reset();
+  NetworkStatus.reset();
   inFlight = [];
   stored = undefined;
   appState = setUpAppState('active');
@@ -211,7 +217,7 @@ describe.each(PAGES)('the %s page opened from its link', (_name, page) => {
     expect(screen.getByText(RECORD.name)).toBeTruthy();
     if (refreshes) {
       // Its tides and wind are refreshed as its location page would; the page loads until they are stored.
-      expect(forecastsThunk.mock.calls).toEqual([[false, RECORD.surfModelId]]);
+      expect(forecastsThunk.mock.calls).toEqual([OWN_REFRESH]);
       expect(screen.getByTestId(LOADER)).toBeTruthy();
       await _finishRefresh();
     } else {
@@ -251,12 +257,44 @@ describe.each(PAGES)('the %s page opened from its link', (_name, page) => {
     expect(useQuery).not.toHaveBeenCalled();
   });
 
-  it('keeps loading after a failed lookup, without a not-found screen', async () => {
+  it.each<[string, () => Promise<void>]>([
+    ['a press of its button', async () => fireEvent.press(screen.getByText('Try Again'))],
+    [
+      'the connection coming back',
+      async () => {
+        NetworkStatus.report({ isConnected: false, isInternetReachable: false });
+        NetworkStatus.report({ isConnected: true, isInternetReachable: true });
+      },
+    ],
+  ])(
+    'says the lookup failed instead of loading for ever, and asks again on %s',
+    async (_case, askAgain) => {
+      searchByIds.mockResolvedValueOnce([null, new Error('Network Error')] as never);
+      const store = _makeStore([]);
+      await _render(page, url, store);
+      expect(screen.getByText(NO_CONNECTION)).toBeTruthy();
+      expect(screen.queryByTestId(LOADER)).toBeNull();
+      expect(screen.queryByText(NOT_FOUND)).toBeNull();
+      expect(forecastsThunk).not.toHaveBeenCalled();
+
+      searchByIds.mockResolvedValueOnce([[RECORD], null]);
+      await act(askAgain);
+      // The button runs its press a moment after the release.
+      await waitFor(() => expect(searchByIds).toHaveBeenCalledTimes(2), { timeout: 10000 });
+      expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+      expect(screen.getByText(RECORD.name)).toBeTruthy();
+      if (refreshes) await _finishRefresh();
+      expect(screen.getAllByTestId(page.contentTestID).length).toBeGreaterThan(0);
+    },
+  );
+
+  it('asks nothing again while the connection stays, nor when it is only reported again', async () => {
     searchByIds.mockResolvedValue([null, new Error('Network Error')] as never);
     await _render(page, url, _makeStore([]));
-    expect(screen.getByTestId(LOADER)).toBeTruthy();
-    expect(screen.queryByText(NOT_FOUND)).toBeNull();
-    expect(forecastsThunk).not.toHaveBeenCalled();
+    await act(async () => NetworkStatus.report({ isConnected: true }));
+    await act(async () => {});
+    expect(searchByIds).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(NO_CONNECTION)).toBeTruthy();
   });
 
   it('opened from its location page shows what the cache holds at once, asking nothing by id', async () => {
@@ -265,7 +303,7 @@ describe.each(PAGES)('the %s page opened from its link', (_name, page) => {
     expect(screen.queryByTestId(LOADER)).toBeNull();
     expect(screen.getAllByTestId(page.contentTestID).length).toBeGreaterThan(0);
     // The refresh's own cache rules find the location fresh; the page doesn't wait for it.
-    expect(forecastsThunk.mock.calls).toEqual(refreshes ? [[false, RECORD.surfModelId]] : []);
+    expect(forecastsThunk.mock.calls).toEqual(refreshes ? [OWN_REFRESH] : []);
   });
 });
 
@@ -281,16 +319,26 @@ describe.each(PAGES.filter(([, page]) => page.stored !== undefined))(
       await act(async () => appState.change('background'));
       expect(forecastsThunk).not.toHaveBeenCalled();
       await act(async () => appState.change('active'));
-      expect(forecastsThunk.mock.calls).toEqual([[false, RECORD.surfModelId]]);
+      expect(forecastsThunk.mock.calls).toEqual([OWN_REFRESH]);
     });
 
-    it('hands a location without a surf model id to the refresh as missing', async () => {
+    it('hands a location without a surf model id to the refresh by its own id alone', async () => {
       await _render(
         page,
         `/${page.path}?id=${RECORD.id}`,
         _makeStore([{ ...RECORD, surfModelId: '', surfForecastId: '' }]),
       );
-      expect(forecastsThunk.mock.calls).toEqual([[false, undefined]]);
+      expect(forecastsThunk.mock.calls).toEqual([[false, undefined, { locationId: RECORD.id }]]);
+    });
+
+    it('shows no loader for a run that only tries a failed fetch again', async () => {
+      forecastsThunk.mockImplementation(() => () => {
+        const run = new Promise<void>(() => {});
+        return Object.assign(run, { isQuiet: true });
+      });
+      await _render(page, `/${page.path}?id=${RECORD.id}`, _makeStore([RECORD]));
+      expect(forecastsThunk).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId(LOADER)).toBeNull();
     });
   },
 );

@@ -7,7 +7,10 @@ import { StageContainer } from '@/src/components/StageContainer';
 import { LocationHeading } from '@/src/features/favourites';
 import { useAllowLandscape, type RouteRecordStatus } from '@/src/hooks';
 
+import { LocationLookupFailed } from './LocationLookupFailed';
 import { ForecastSwellTrainLoader } from './swell-train';
+
+const _noRetry = () => {};
 
 export type LocationSubPageProps = {
   /** The forecast location's id. */
@@ -16,6 +19,8 @@ export type LocationSubPageProps = {
   status: RouteRecordStatus;
   /** The page's content is on its way: a loader stands in its place. */
   isLoading?: boolean;
+  /** Asks for the location again after a failed lookup. */
+  onRetry?: () => void;
   title: string;
   subtitle: string;
   /** The page's ground. */
@@ -30,12 +35,14 @@ export type LocationSubPageProps = {
  * scrolling page clear of the side insets, headed by the location without its
  * favourite button, that may turn with the phone. Every such page pads its
  * heading alike. No page stands behind a link without id, nor behind an id
- * the search cluster doesn't know.
+ * the search cluster doesn't know; a lookup that failed says so and offers
+ * to ask again rather than loading for ever.
  */
 export function LocationSubPage({
   id,
   status,
   isLoading = false,
+  onRetry = _noRetry,
   title,
   subtitle,
   backgroundColor,
@@ -57,7 +64,9 @@ export function LocationSubPage({
           isFavIconVisible={false}
           style={[styles.heading, headingStyle]}
         />
-        {isLoading ? (
+        {status === 'failed' ? (
+          <LocationLookupFailed onRetry={onRetry} />
+        ) : isLoading ? (
           <View testID="location-sub-page-loader">
             <ForecastSwellTrainLoader barCount={4} barHeight={75} speed={1.5} />
           </View>

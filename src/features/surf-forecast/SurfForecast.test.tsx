@@ -51,14 +51,14 @@ let store: AppStore | undefined;
 let answer: () => Promise<_Answer>;
 const asked: string[] = [];
 
-/** A forecast in Sydney from 15 March 2024 on: per day the primary feet at 00, 06, 12 and 18. */
-function _forecast(feetPerDay: number[]) {
+/** A forecast in Sydney from 15 March 2024 on: per day the primary feet at 00, 06, 12 and 18 (or the given hours). */
+function _forecast(feetPerDay: number[], hours = ['00', '06', '12', '18']) {
   const first = DateTime.fromISO('2024-03-15', { zone: 'Australia/Sydney' });
   return {
     timezone: 'Australia/Sydney',
     forecasts: feetPerDay.flatMap((feet, place) => {
       const date = first.plus({ days: place }).toFormat('yyyy-MM-dd');
-      return ['00', '06', '12', '18'].map((hour) => ({
+      return hours.map((hour) => ({
         forecast_datetime_local: `${date} ${hour}:00:00`,
         primary: [{ full_surf_height_feet: feet, direction: 90, train_delta: 1 }],
         secondary: [{ full_surf_height_feet: 1 }],
@@ -295,6 +295,21 @@ describe('SurfForecast full chart', () => {
       pathname: '/swell-train-analysis',
       params: { id: '1001' },
     });
+  });
+
+  it.each<[string, string[]]>([
+    ['an hourly', Array.from({ length: 24 }, (_, hour) => String(hour).padStart(2, '0'))],
+    ['a three-hourly', ['00', '03', '06', '09', '12', '15', '18', '21']],
+  ])('draws its four slots of %s answer, midnight left out', async (_case, hours) => {
+    _answerAlways({ status: 200, body: _forecast([5, 5], hours) });
+    _render();
+    await _settle();
+    const cards = screen.getAllByTestId('surf-forecast-card');
+    expect(cards).toHaveLength(2);
+    for (const card of cards) {
+      expect(within(card).getAllByTestId('swell-column')).toHaveLength(3);
+      expect(within(card).getAllByTestId('wind-column')).toHaveLength(3);
+    }
   });
 
   it('shows an empty chart on the scale 0 to 3 for an answer without days, with no button and no alert', async () => {

@@ -18,6 +18,7 @@ import {
 } from './chart';
 import {
   forecastsQueryArg,
+  getChartSlotEntries,
   getForecastCacheMaxAgeSeconds,
   MAX_FORECAST_DAYS,
   useGetForecastsQuery,
@@ -35,6 +36,12 @@ export type SurfForecastProps = {
   isRefreshing?: boolean;
   /** How many values the wave-height scale shows, and how many grid lines. */
   waveScaleSteps?: number;
+  /**
+   * The location's record may still arrive: while it is not cached the chart
+   * loads. False once the caller has stopped asking for it, so a record that
+   * never comes shows the alert rather than a loader for good.
+   */
+  isLocationAwaited?: boolean;
 };
 
 /** The mini chart shows the first days only. */
@@ -54,6 +61,7 @@ export const SurfForecast = memo(function SurfForecast({
   isMini = false,
   isRefreshing = false,
   waveScaleSteps = 4,
+  isLocationAwaited = true,
 }: SurfForecastProps) {
   log.debug(`~~ SurfForecast MOUNTED - ${locationId}${isMini ? ':isMini' : ''}`);
 
@@ -65,7 +73,15 @@ export const SurfForecast = memo(function SurfForecast({
   );
 
   const days = Array.isArray(data?.data) ? data.data : _NO_DAYS;
-  const shownDays = useMemo(() => (isMini ? days.slice(0, _MINI_DAYS) : days), [days, isMini]);
+  // A day holds every forecast time; the chart draws four of them.
+  const shownDays = useMemo(
+    () =>
+      (isMini ? days.slice(0, _MINI_DAYS) : days).map((day) => ({
+        ...day,
+        data: getChartSlotEntries(day.data),
+      })),
+    [days, isMini],
+  );
   const maxSurfHeight = getMaxSurfHeight(shownDays);
   const range = useMemo(
     () => getRange(waveScaleSteps, maxSurfHeight),
@@ -73,13 +89,11 @@ export const SurfForecast = memo(function SurfForecast({
   );
 
   // A location still being fetched loads; one without a surf model id has no forecast to ask for.
+  const isLocationPending = location === undefined && isLocationAwaited;
   const isChartLoading =
-    location === undefined ||
-    (isUninitialized && queryArg !== skipToken) ||
-    isRefreshing ||
-    isFetching;
+    isLocationPending || (isUninitialized && queryArg !== skipToken) || isRefreshing || isFetching;
   const isMiniRefetching = isMini && isFetching && !isLoading && !isRefreshing;
-  const isAlertShown = location !== undefined && !isFetching && (isError || data === undefined);
+  const isAlertShown = !isLocationPending && !isFetching && (isError || data === undefined);
   const geometry = chartGeometryOf(isMini);
 
   const renderDay = useCallback<ListRenderItem<ForecastDay>>(

@@ -10,12 +10,13 @@ import { useFocusedRouteId } from './useRouteId';
  */
 export function SwellTrainAnalysisScreen() {
   const id = useFocusedRouteId();
-  const { record: location, status } = useForecastLocationFromRoute(id);
+  const { record: location, status, retry } = useForecastLocationFromRoute(id);
   return (
     <LocationSubPage
       testID="swell-train-analysis"
       id={id}
       status={status}
+      onRetry={retry}
       isLoading={location === undefined}
       title={location?.name ?? ''}
       subtitle={location?.region ?? ''}

@@ -23,7 +23,7 @@ function _areaNameOf(entry: unknown): string {
  */
 export function TideForecastScreen() {
   const id = useFocusedRouteId();
-  const { record: location, status } = useForecastLocationFromRoute(id);
+  const { record: location, status, retry } = useForecastLocationFromRoute(id);
   const isRefreshing = useTidesAndWindRefresh(location);
   const selectTide = useMemo(() => selectTideById(id), [id]);
   const tide = useAppSelector(selectTide);
@@ -34,6 +34,7 @@ export function TideForecastScreen() {
       testID="tide-forecast-screen"
       id={id}
       status={status}
+      onRetry={retry}
       isLoading={isLoading}
       title={location?.name ?? ''}
       // No "N/A" for a tide area that is still on its way.

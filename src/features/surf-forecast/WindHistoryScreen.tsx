@@ -18,7 +18,7 @@ import { WindHistory } from './wind-history';
  */
 export function WindHistoryScreen() {
   const id = useFocusedRouteId();
-  const { record: location, status } = useForecastLocationFromRoute(id);
+  const { record: location, status, retry } = useForecastLocationFromRoute(id);
   const isRefreshing = useTidesAndWindRefresh(location);
   const selectWind = useMemo(() => selectWindHistoryById(id), [id]);
   const windHistory = useAppSelector(selectWind);
@@ -27,6 +27,7 @@ export function WindHistoryScreen() {
       testID="wind-history-screen"
       id={id}
       status={status}
+      onRetry={retry}
       isLoading={location === undefined || (isRefreshing && windHistory === undefined)}
       title={location?.name ?? ''}
       subtitle={location?.region ?? ''}

@@ -7,3 +7,4 @@ export { getAndCacheForecastsThunk } from './refresh';
 export { SwellTrainAnalysisScreen } from './SwellTrainAnalysisScreen';
 export { TideForecastScreen } from './TideForecastScreen';
 export { WindHistoryScreen } from './WindHistoryScreen';
+export { subscribeToReconnect } from './useRetryOnReconnect';

@@ -3,13 +3,21 @@ import { useRouteRecord, type RouteRecord, type RouteRecordSource } from '@/src/
 import { cacheLocations, selectLocationById } from '@/src/store/cache';
 import type { ForecastLocationRecord } from '@/src/store/searchResults';
 
+import { useRetryOnReconnect } from './useRetryOnReconnect';
+
 const _FORECAST_LOCATIONS: RouteRecordSource<ForecastLocationRecord> = {
   select: selectLocationById,
   searchByIdsApi: searchForecastLocationsByIdsApi,
   cacheRecords: cacheLocations,
 };
 
-/** The forecast location of a route's `id`: cached, or fetched by id from the search cluster. */
+/**
+ * The forecast location of a route's `id`: cached, or fetched by id from the
+ * search cluster. A lookup that failed is tried again when the connection
+ * comes back (and on `retry`, a pull or a new focus).
+ */
 export function useForecastLocationFromRoute(id: string): RouteRecord<ForecastLocationRecord> {
-  return useRouteRecord(id, _FORECAST_LOCATIONS);
+  const route = useRouteRecord(id, _FORECAST_LOCATIONS);
+  useRetryOnReconnect(route.status === 'failed', route.retry);
+  return route;
 }

@@ -239,6 +239,19 @@ describe('a damaged saved value', () => {
     ['favourites.favForecastLocationIds', ['1', null, {}, 2, true], ['1', 2]],
     ['favourites.favSurfcamIds', 's1', []],
     ['favourites.latestVersionToRefreshFavouritesCacheOnce', 3, ''],
+    ['favourites.accountId', 4101, ''],
+    [
+      'favourites.unsentChanges',
+      {
+        'uid:4101': { 'forecast-location': { added: ['1002', 7], removed: [] } },
+        'uid:4102': { surfcam: { added: [null], removed: [] } },
+        'uid:4103': { photos: { added: [], removed: [] } },
+        'uid:4104': { surfcam: { added: ['5'] } },
+        'uid:4105': null,
+      },
+      { 'uid:4101': { 'forecast-location': { added: ['1002', 7], removed: [] } } },
+    ],
+    ['favourites.unsentChanges', ['uid:4101'], {}],
     ['global.crashlyticsId', { a: 1 }, ''],
     ['global.isDevModeAvailable', 'true', false],
     ['global.isDevModeEnabled', 1, false],
@@ -283,6 +296,7 @@ describe('a damaged saved value', () => {
 
   it.each([
     ['global.maxFontSizeMultiplier', 1.1],
+    ['favourites.accountId', 'uid:4101'],
     ['sunTracker.locationData', _place],
     ['sunTracker.isPermissionGranted', false],
     ['sunTracker.travelTimeMillis', 1_800_000],

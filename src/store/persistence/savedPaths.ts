@@ -17,6 +17,8 @@ export const SAVED_PATHS = [
   'favourites.favForecastLocationIds',
   'favourites.favSurfcamIds',
   'favourites.latestVersionToRefreshFavouritesCacheOnce',
+  'favourites.accountId',
+  'favourites.unsentChanges',
   'global.crashlyticsId',
   'global.isDevModeAvailable',
   'global.isDevModeEnabled',

@@ -46,6 +46,21 @@ function _mapOf(isEntry: (value: unknown) => boolean): SavedValueRule {
   };
 }
 
+const _isIdList = (value: unknown): boolean => Array.isArray(value) && value.every(_isNumberOrText);
+
+const _FAVOURITE_KINDS = ['forecast-location', 'surfcam'];
+
+/** One account's unsent changes: per kind, the ids added and removed. */
+const _isAccountChanges = (value: unknown): boolean =>
+  isPlainObject(value) &&
+  Object.entries(value).every(
+    ([kind, change]) =>
+      _FAVOURITE_KINDS.includes(kind) &&
+      isPlainObject(change) &&
+      _isIdList(change.added) &&
+      _isIdList(change.removed),
+  );
+
 function _numberIn(min: number, max: number): SavedValueRule {
   return _keepIf((value) => typeof value === 'number' && value >= min && value <= max);
 }
@@ -61,6 +76,7 @@ const _RULES: Record<string, Record<string, SavedValueRule>> = {
     // Account lists may hold ids as numbers; anything else cannot be an id.
     favForecastLocationIds: _listOf(_isNumberOrText),
     favSurfcamIds: _listOf(_isNumberOrText),
+    unsentChanges: _mapOf(_isAccountChanges),
   },
   global: {
     // The text-size panel offers 1 to 1.2.

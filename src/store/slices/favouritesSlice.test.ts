@@ -2,6 +2,10 @@ import { recordLog } from '@/lib/log';
 import type { CacheState } from '@/src/store/cache';
 
 import {
+  applyFavouriteChanges,
+  favouritesActions,
+  favouritesReducer,
+  HELD_TOKEN_ACCOUNT,
   initialFavouritesState,
   selectFavForecastLocations,
   selectFavSurfcams,
@@ -124,5 +128,134 @@ describe('favourites selectors', () => {
       expect(after).not.toBe(before);
       expect(after.map((r) => r.id)).toEqual(expectedIds);
     });
+  });
+});
+
+describe("unsent changes of the lists' account", () => {
+  const KAI = 'uid:4101';
+  const _owned = (favourites: Partial<typeof initialFavouritesState> = {}) => ({
+    ...initialFavouritesState,
+    favForecastLocationIds: ['1', '2'],
+    favSurfcamIds: ['s1'],
+    accountId: KAI,
+    ...favourites,
+  });
+  const _set = (state: typeof initialFavouritesState, ids: string[]) =>
+    favouritesReducer(state, favouritesActions.setState({ favForecastLocationIds: ids }));
+
+  it('note ids added and removed, the latest step of an id counting, a reorder as a change', () => {
+    let state = _set(_owned(), ['1', '2', '3']);
+    state = _set(state, ['2', '3']);
+    state = _set(state, ['2']);
+    state = _set(state, ['2', '1']);
+    expect(state.unsentChanges).toEqual({
+      [KAI]: { 'forecast-location': { added: ['1'], removed: ['3'] } },
+    });
+    const reordered = favouritesReducer(
+      _owned(),
+      favouritesActions.setState({ favSurfcamIds: ['s1'], favForecastLocationIds: ['2', '1'] }),
+    );
+    expect(reordered.unsentChanges).toEqual({
+      [KAI]: { 'forecast-location': { added: [], removed: [] } },
+    });
+  });
+
+  it('are noted for no account while the lists belong to none, and kept aside for others', () => {
+    const guest = _set({ ...initialFavouritesState }, ['1']);
+    expect(guest.unsentChanges).toEqual({});
+    const other = { 'uid:4102': { surfcam: { added: ['9'], removed: [] } } };
+    const state = _set(_owned({ unsentChanges: other }), ['1']);
+    expect(state.unsentChanges).toEqual({
+      ...other,
+      [KAI]: { 'forecast-location': { added: [], removed: ['2'] } },
+    });
+  });
+
+  it.each([
+    ['the list as it stands', KAI, '1,2,3', {}],
+    [
+      'an older list',
+      KAI,
+      '1,2',
+      { [KAI]: { 'forecast-location': { added: ['3'], removed: [] } } },
+    ],
+    [
+      'another account',
+      'uid:4102',
+      '1,2,3',
+      { [KAI]: { 'forecast-location': { added: ['3'], removed: [] } } },
+    ],
+  ])(
+    'are cleared by a save answered for %s only when it is the latest list',
+    (_n, account, ids, left) => {
+      const state = favouritesReducer(
+        _set(_owned(), ['1', '2', '3']),
+        favouritesActions.confirmSaved({
+          accountId: account,
+          kind: 'forecast-location',
+          idsString: ids,
+        }),
+      );
+      expect(state.unsentChanges).toEqual(left);
+    },
+  );
+
+  it("of a held token's unknown account become the signed-in account's", () => {
+    const held = _set(_owned({ accountId: HELD_TOKEN_ACCOUNT }), ['1', '2', '7']);
+    const state = favouritesReducer(held, favouritesActions.adoptHeldTokenChanges(KAI));
+    expect(state).toMatchObject({
+      accountId: KAI,
+      unsentChanges: { [KAI]: { 'forecast-location': { added: ['7'], removed: [] } } },
+    });
+  });
+
+  it("of a held token's unknown account follow that account's own, the later step of an id counting", () => {
+    const held = _set(
+      _owned({
+        accountId: HELD_TOKEN_ACCOUNT,
+        unsentChanges: { [KAI]: { 'forecast-location': { added: ['9'], removed: ['7'] } } },
+      }),
+      ['1', '7'],
+    );
+    const state = favouritesReducer(held, favouritesActions.adoptHeldTokenChanges(KAI));
+    expect(state.unsentChanges).toEqual({
+      [KAI]: { 'forecast-location': { added: ['9', '7'], removed: ['2'] } },
+    });
+  });
+
+  it.each<
+    [string, string[], string[], { added: string[]; removed: string[] } | undefined, string[]]
+  >([
+    ['no changes: the account list', ['5', '1'], ['1'], undefined, ['5', '1']],
+    [
+      'a star on a list another device changed',
+      ['1', '5'],
+      ['1', '2', '7'],
+      { added: ['7'], removed: [] },
+      ['1', '5', '7'],
+    ],
+    [
+      'a removal, and an id already there',
+      ['1', '2', '7'],
+      ['7'],
+      { added: ['7'], removed: ['1', '2'] },
+      ['7'],
+    ],
+    [
+      'the same ids: the device order',
+      ['1', '2'],
+      ['2', '1'],
+      { added: [], removed: [] },
+      ['2', '1'],
+    ],
+    [
+      'ids as numbers and texts alike',
+      [1004, 5] as unknown as string[],
+      ['5'],
+      { added: ['5'], removed: ['1004'] },
+      ['5'],
+    ],
+  ])('applied to the account list: %s', (_n, account, device, changes, result) => {
+    expect(applyFavouriteChanges(account, device, changes)).toEqual(result);
   });
 });

@@ -7,6 +7,10 @@ export {
 } from './appReviewSlice';
 export type { AppReviewState } from './appReviewSlice';
 export {
+  applyFavouriteChanges,
+  FAVOURITE_FIELDS,
+  FAVOURITE_KINDS,
+  HELD_TOKEN_ACCOUNT,
   favouritesActions,
   favouritesReducer,
   favouritesSlice,
@@ -16,8 +20,15 @@ export {
   selectFavSurfcamIds,
   selectFavSurfcams,
   selectTotalFavs,
+  selectUnsentChanges,
 } from './favouritesSlice';
-export type { FavouritesSelectorState, FavouritesState } from './favouritesSlice';
+export type {
+  AccountChanges,
+  FavouriteChanges,
+  FavouriteKind,
+  FavouritesSelectorState,
+  FavouritesState,
+} from './favouritesSlice';
 export { getSystemRegionCoords } from './getSystemRegionCoords';
 export type { RegionCoords } from './getSystemRegionCoords';
 export {

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import * as ExpoHaptics from 'expo-haptics';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -116,5 +116,21 @@ describe('the app bottom sheet', () => {
 
     await waitFor(() => expect(screen.queryByText('Dawn Alarm v6')).toBeNull());
     expect(impactAsync).not.toHaveBeenCalled();
+  });
+
+  it('keeps its content clear of the top and the bottom inset', async () => {
+    _renderHost();
+    await _open({ title: 'Dawn Alarm', component: DawnCard, locationId: 'a', minutes: 1 });
+    // The host measures the space it is drawn in: the whole window.
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
+    await act(async () => {
+      for (let node = screen.getByTestId('action-sheet').parent; node; node = node.parent) {
+        if (typeof node.props.onLayout === 'function') node.props.onLayout(layout);
+      }
+    });
+
+    const style = StyleSheet.flatten(screen.getByTestId('action-sheet').props.style);
+    expect(style.maxHeight).toBe(844 - _metrics.insets.top);
+    expect(style.paddingBottom).toBe(_metrics.insets.bottom);
   });
 });

@@ -21,9 +21,13 @@ export function ActionSheet({ sheetId, payload }: SheetProps<'my-action-sheet'>)
       isModal={false}
       gestureEnabled
       defaultOverlayOpacity={0.4}
+      // Clear of both insets: the sheet grows at most up to the status bar
+      // and keeps its content above the home indicator or navigation bar.
+      drawUnderStatusBar={false}
       useBottomSafeAreaPadding
       containerStyle={styles.container}
       indicatorStyle={styles.indicator}
+      testIDs={{ sheet: 'action-sheet' }}
     >
       <ActionSheetHeader title={title ?? ''} onClose={hideActionSheet} />
       {Content ? <Content {...fields} /> : null}

@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/src/store/hooks';
 import { globalActions } from '@/src/store/slices';
 
 import { DrawerFavAdhocSaving } from './DrawerFavAdhocSaving';
+import { useCloseDrawerOnBack } from './useCloseDrawerOnBack';
 
 // The panels load the first time the drawer opens: no screen shows them
 // before, and the start has no need of their code.
@@ -48,6 +49,7 @@ export function Drawer({ children }: { children?: ReactNode }) {
   const { width } = useWindowDimensions();
   const [hasOpened, setHasOpened] = useState(isDrawerOpen);
   if (isDrawerOpen && !hasOpened) setHasOpened(true);
+  useCloseDrawerOnBack();
 
   return (
     <>

@@ -28,3 +28,13 @@ export function isAccountRejection(error: unknown): boolean {
   const status = error.response?.status;
   return status !== undefined && _AUTH_ERROR_STATUSES.has(status);
 }
+
+/**
+ * Whether the account service could not be reached: no network, a timeout
+ * or a server fault (5xx). Says nothing about the credentials.
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const status = error.response?.status;
+  return status === undefined || status >= 500;
+}

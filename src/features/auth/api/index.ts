@@ -1,6 +1,7 @@
 export {
   AccountAnswerError,
   isAccountRejection,
+  isConnectionFailure,
   NO_USER_DATA_MESSAGE,
   USER_ISSUE_MESSAGE,
 } from './accountErrors';

@@ -16,6 +16,7 @@ import { GradientDivider } from './GradientDivider';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('expo-router', () => ({
   router: { navigate: jest.fn(), canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() },
+  useIsFocused: () => true,
 }));
 // The search box stands in as a field that reports its focus.
 jest.mock('@/src/features/search', () => {

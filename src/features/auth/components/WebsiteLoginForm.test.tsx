@@ -4,9 +4,10 @@ import { router } from 'expo-router';
 import { Alert } from '@/lib/alert/fake';
 import { Analytics } from '@/lib/Analytics';
 import type { AppStore } from '@/src/store';
-import { globalActions, initialGlobalState } from '@/src/store/slices';
+import { globalActions, initialGlobalState, userActions } from '@/src/store/slices';
 import { createTestStore, renderWithProviders } from '@/test/utils';
 
+import { routeAuthorisedUser } from '../routeAuthorisedUser';
 import { signInThunk } from '../signInThunk';
 import { WebsiteLogin } from './WebsiteLogin';
 import { WebsiteLoginForm } from './WebsiteLoginForm';
@@ -14,10 +15,12 @@ import { WebsiteLoginForm } from './WebsiteLoginForm';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@/lib/alert', () => require('@/lib/alert/fake'));
 jest.mock('../signInThunk', () => ({ signInThunk: jest.fn() }));
+jest.mock('../routeAuthorisedUser', () => ({ routeAuthorisedUser: jest.fn() }));
 let mockIsFocused = true;
 jest.mock('expo-router', () => ({
   router: { navigate: jest.fn() },
   useNavigation: () => ({ isFocused: () => mockIsFocused }),
+  useIsFocused: () => mockIsFocused,
 }));
 
 const _signIn = jest.mocked(signInThunk);
@@ -29,6 +32,7 @@ beforeEach(() => {
   Alert.reset();
   mockIsFocused = true;
   _signIn.mockReset();
+  jest.mocked(routeAuthorisedUser).mockClear();
   _signIn.mockImplementation(
     () => () =>
       new Promise<boolean>((resolve) => {
@@ -175,5 +179,21 @@ describe('WebsiteLogin', () => {
       Array(3).fill(['Dev Only', 'This feature is not currently hooked up.']),
     );
     expect(_signIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a held token's sign-in that goes through while the form shows", false, 1],
+    ["the form's own sign-in, whose task routes the user itself", true, 0],
+  ])('after %s, routes the user home itself %i time(s)', async (_name, isOwn, routed) => {
+    const { store } = renderWithProviders(<WebsiteLoginForm />);
+    if (isOwn) {
+      fireEvent.changeText(_username(), 'kai');
+      fireEvent.changeText(_password(), 'pw');
+      await _pressLogIn();
+    }
+    await act(async () => {
+      store.dispatch(userActions.signIn({ apiToken: 'tok-kai' }));
+    });
+    expect(routeAuthorisedUser).toHaveBeenCalledTimes(routed);
   });
 });

@@ -15,7 +15,9 @@ import { useFocusRing } from '@/src/hooks/useFocusRing';
 import { useAppDispatch, useAppSelector } from '@/src/store/hooks';
 import { COLORS } from '@/src/theme';
 
+import { routeAuthorisedUser } from '../routeAuthorisedUser';
 import { signInThunk } from '../signInThunk';
+import { useLeaveLoginOnceSignedIn } from '../useLeaveLoginOnceSignedIn';
 import { ButtonBigWhite } from './ButtonBigWhite';
 import { ButtonForgotPassword } from './ButtonForgotPassword';
 import { ButtonTogglePassword } from './ButtonTogglePassword';
@@ -70,6 +72,8 @@ export function WebsiteLoginForm({ style, onFocus = null }: WebsiteLoginFormProp
   const onFocusRef = useRef(onFocus);
   const isMounted = useRef(true);
   const isSigningIn = useRef(false);
+  // A held token's retried sign-in that goes through meanwhile takes the user home as this one would.
+  useLeaveLoginOnceSignedIn(routeAuthorisedUser, () => isSigningIn.current);
   const blurTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {

@@ -1,13 +1,7 @@
-export { FAVOURITES_SAVE_DELAY_MS, scheduleFavouritesSave } from './scheduleFavouritesSave';
 export {
-  currentAccountSession,
-  FAVOURITE_KINDS,
-  getUnsentFavourites,
-  loadUnsentFavourites,
-  markFavouritesUnsent,
-  resetUnsentFavourites,
-  UNSENT_FAVOURITES_KEY,
-  type FavouriteKind,
-  type UnsentFavourites,
-} from './unsentFavourites';
+  FAVOURITES_SAVE_DELAY_MS,
+  isFavouritesSavePending,
+  scheduleFavouritesSave,
+} from './scheduleFavouritesSave';
+export { LEGACY_UNSENT_MARKS_KEY, takeLegacyUnsentMarks } from './legacyUnsentMarks';
 export { useSaveFavouritesRemotely } from './useSaveFavouritesRemotely';

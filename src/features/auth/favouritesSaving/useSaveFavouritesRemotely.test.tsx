@@ -12,17 +12,13 @@ import {
   globalActions,
   initialFavouritesState,
   initialUserState,
+  selectUnsentChanges,
   userActions,
 } from '@/src/store/slices';
 import { createTestStore } from '@/test/utils';
 
 import { updateUserFavouritesApi } from '../api/updateUserFavouritesApi';
-import {
-  forgetUnsentFavouritesForTests,
-  getUnsentFavourites,
-  resetUnsentFavourites,
-  UNSENT_FAVOURITES_KEY,
-} from './unsentFavourites';
+import { forgetFavouritesSavesForTests } from './scheduleFavouritesSave';
 import { useSaveFavouritesRemotely } from './useSaveFavouritesRemotely';
 
 jest.mock('@/lib/network', () => require('@/lib/network/fake'));
@@ -30,17 +26,22 @@ jest.mock('../api/updateUserFavouritesApi', () => ({ updateUserFavouritesApi: je
 
 const _update = jest.mocked(updateUserFavouritesApi);
 const TOKEN = 'tok-kai';
+const ACCOUNT = 'uid:4101';
 
-function _signedInStore(): AppStore {
+function _signedInStore(favourites: Partial<typeof initialFavouritesState> = {}): AppStore {
   return createTestStore({
     user: { ...initialUserState, apiToken: TOKEN, isSignedIn: true },
     favourites: {
+      ...initialFavouritesState,
       favForecastLocationIds: ['12', '7'],
       favSurfcamIds: ['1'],
-      latestVersionToRefreshFavouritesCacheOnce: '',
+      accountId: ACCOUNT,
+      ...favourites,
     },
   });
 }
+
+const _unsent = (store: AppStore) => selectUnsentChanges(store.getState());
 
 function _mount(store: AppStore) {
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -78,7 +79,7 @@ beforeEach(async () => {
   _update.mockReset();
   _update.mockResolvedValue([{ status: 'saved' }, null]);
   await AsyncStorage.clear();
-  forgetUnsentFavouritesForTests();
+  forgetFavouritesSavesForTests();
 });
 
 afterEach(() => {
@@ -188,7 +189,7 @@ describe('useSaveFavouritesRemotely', () => {
     expect(_sent()).toEqual([['forecast-location', '12']]);
   });
 
-  it('logs a failure by its message only, and keeps the change marked unsent across a restart', async () => {
+  it('logs a failure by its message only, and keeps the change noted as unsent', async () => {
     const error = Object.assign(new Error('Request failed with status code 500'), {
       config: { headers: { Authorization: TOKEN } },
     });
@@ -205,11 +206,7 @@ describe('useSaveFavouritesRemotely', () => {
       text: '❌ Oops! Favs failed to update on the server: Request failed with status code 500',
     });
     expect(log.lines.some((line) => line.text.includes(TOKEN))).toBe(false);
-    expect(getUnsentFavourites()).toEqual({ 'forecast-location': true, surfcam: false });
-    await act(() => Promise.resolve());
-    expect(JSON.parse((await AsyncStorage.getItem(UNSENT_FAVOURITES_KEY)) ?? '{}')).toMatchObject({
-      'forecast-location': true,
-    });
+    expect(_unsent(store)).toEqual({ 'forecast-location': { added: [], removed: ['7'] } });
   });
 
   it.each<[string, (store: AppStore) => void]>([
@@ -236,31 +233,34 @@ describe('useSaveFavouritesRemotely', () => {
       await _elapse(10);
       _setLocations(store, ['12', '40']);
       await _elapse(500);
-      expect(getUnsentFavourites()['forecast-location']).toBe(true);
+      expect(_unsent(store)['forecast-location']).toEqual({ added: ['40'], removed: ['7'] });
       _update.mockClear();
 
       trigger(store);
       await _elapse(500);
       expect(_sent()).toEqual([['forecast-location', '12,40']]);
-      expect(getUnsentFavourites()['forecast-location']).toBe(false);
+      expect(_unsent(store)).toEqual({});
     },
   );
 
   it('sends a change left unsent by an earlier run once the account is back', async () => {
-    await AsyncStorage.setItem(UNSENT_FAVOURITES_KEY, JSON.stringify({ surfcam: true }));
-    const store = _signedInStore();
+    const store = _signedInStore({
+      unsentChanges: { [ACCOUNT]: { surfcam: { added: ['1'], removed: [] } } },
+    });
     _mount(store);
     await _elapse(500);
     expect(_sent()).toEqual([['surfcam', '1']]);
+    expect(_unsent(store)).toEqual({});
   });
 
-  it('while a held token waits for its sign-in, marks a change unsent, sends nothing, and sends it after the sign-in', async () => {
+  it('while a held token waits for its sign-in, notes a change, sends nothing, and sends it after the sign-in', async () => {
     const store = createTestStore({
       user: { ...initialUserState, apiToken: TOKEN, isSignedIn: false },
       favourites: {
         ...initialFavouritesState,
         favForecastLocationIds: ['12'],
         favSurfcamIds: ['1'],
+        accountId: ACCOUNT,
       },
     });
     _mount(store);
@@ -268,7 +268,7 @@ describe('useSaveFavouritesRemotely', () => {
     _setLocations(store, ['12', '40']);
     await _elapse(1000);
     expect(_sent()).toEqual([]);
-    expect(getUnsentFavourites()).toEqual({ 'forecast-location': true, surfcam: false });
+    expect(_unsent(store)).toEqual({ 'forecast-location': { added: ['40'], removed: [] } });
     // The network coming back does not save for an account not signed in yet.
     act(() => NetworkStatus.report({ isConnected: false, isInternetReachable: false }));
     act(() => NetworkStatus.report({ isConnected: true, isInternetReachable: true }));
@@ -279,17 +279,91 @@ describe('useSaveFavouritesRemotely', () => {
     act(() => store.dispatch(userActions.signIn({ apiToken: TOKEN })));
     await _elapse(500);
     expect(_sent()).toEqual([['forecast-location', '12,40']]);
-    expect(getUnsentFavourites()['forecast-location']).toBe(false);
+    expect(_unsent(store)).toEqual({});
+  });
+});
+
+describe('one save of a kind at a time', () => {
+  type _Answer = (reply: Awaited<ReturnType<typeof updateUserFavouritesApi>>) => void;
+
+  it.each<[string, Awaited<ReturnType<typeof updateUserFavouritesApi>>]>([
+    ['taken', [{ status: 'saved' }, null]],
+    ['failed', [null, new Error('Network Error')]],
+  ])(
+    'holds later changes while the first save is out, then sends only the latest list; the first answer (%s) clears nothing',
+    async (_name, firstAnswer) => {
+      const answers: _Answer[] = [];
+      _update.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+      const store = _signedInStore();
+      _mount(store);
+      _setLocations(store, ['12', '7', '40']);
+      await _elapse(500);
+      _setLocations(store, ['12', '7', '40', '3']);
+      await _elapse(500);
+      _setLocations(store, ['12', '7', '40', '3', '5']);
+      await _elapse(2000);
+      expect(_sent()).toEqual([['forecast-location', '12,7,40']]);
+
+      await act(async () => answers[0](firstAnswer));
+      expect(_unsent(store)['forecast-location']).toEqual({ added: ['40', '3', '5'], removed: [] });
+      expect(_sent()).toEqual([
+        ['forecast-location', '12,7,40'],
+        ['forecast-location', '12,7,40,3,5'],
+      ]);
+
+      await act(async () => answers[1]([{ status: 'saved' }, null]));
+      expect(_unsent(store)).toEqual({});
+    },
+  );
+
+  it('with a slow save and a network that drops and returns 20 times, puts every star on the account with one post per list', async () => {
+    const SAVE_MS = 3000;
+    let accountList = '12,7';
+    _update.mockImplementation(
+      ({ idsString = '' } = {}) =>
+        new Promise((resolve) =>
+          setTimeout(() => {
+            accountList = idsString;
+            resolve([{ status: 'saved' }, null]);
+          }, SAVE_MS),
+        ),
+    );
+    const store = _signedInStore();
+    _mount(store);
+    const starred = ['12', '7'];
+    for (let flip = 0; flip < 20; flip += 1) {
+      const isOnline = flip % 2 === 1;
+      act(() => NetworkStatus.report({ isConnected: isOnline, isInternetReachable: isOnline }));
+      // A few stars among the flips; most returns find the same list on its way.
+      if (flip % 7 === 0) {
+        starred.push(String(100 + flip));
+        _setLocations(store, [...starred]);
+      }
+      await _elapse(700);
+    }
+    await _elapse(10 * SAVE_MS);
+
+    const posts = _sent().map(([, ids]) => ids);
+    expect(new Set(posts).size).toBe(posts.length);
+    expect(accountList).toBe(starred.join(','));
+    expect(_unsent(store)).toEqual({});
   });
 
-  it('marks nothing unsent for a save that fails after the account was dropped', async () => {
-    _update.mockResolvedValue([null, new Error('Request failed with status code 401')]);
+  it('drops a list still waiting for its turn once the lists belong to no account', async () => {
+    const answers: _Answer[] = [];
+    _update.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     const store = _signedInStore();
     _mount(store);
     _setLocations(store, ['12']);
-    resetUnsentFavourites();
     await _elapse(500);
+    _setLocations(store, ['12', '40']);
+    await _elapse(500);
+    act(() => {
+      store.dispatch(userActions.signOut());
+      store.dispatch(favouritesActions.resetState());
+    });
+    await act(async () => answers[0]([{ status: 'saved' }, null]));
+    await _elapse(1000);
     expect(_sent()).toEqual([['forecast-location', '12']]);
-    expect(getUnsentFavourites()).toEqual({ 'forecast-location': false, surfcam: false });
   });
 });

@@ -1,23 +1,25 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { log } from '@/lib/log';
+import { useStore } from 'react-redux';
+
+import type { AppStore } from '@/src/store';
 import { useAppSelector } from '@/src/store/hooks';
-import { selectIsSignedInViaWebsite } from '@/src/store/slices';
+import {
+  FAVOURITE_KINDS,
+  selectIsSignedInViaWebsite,
+  selectUnsentChanges,
+  type FavouriteKind,
+} from '@/src/store/slices';
 
 import { selectIsSignInPending } from '../selectors';
 import { subscribeToNetworkReturn, useForegroundReturn } from '../returnTriggers';
 import { useAppStateStatus } from '@/src/hooks';
 import { isFavouritesSavePending, scheduleFavouritesSave } from './scheduleFavouritesSave';
-import {
-  currentAccountSession,
-  FAVOURITE_KINDS,
-  getUnsentFavourites,
-  loadUnsentFavourites,
-  markFavouritesUnsent,
-  type FavouriteKind,
-} from './unsentFavourites';
 
 type _Texts = Record<FavouriteKind, string>;
+
+const _useAppStore = useStore.withTypes<AppStore>();
 
 const _CHANGED_LINES: Record<FavouriteKind, string> = {
   'forecast-location': 'Fav loc ids changed. Updating...',
@@ -29,14 +31,16 @@ const _CHANGED_LINES: Record<FavouriteKind, string> = {
  * the whole list of its kind, while the user is signed in with a website
  * account. The lists as they stand when that sign-in begins (the account's
  * own) are not sent back. Changes wait while the drawer is open in the
- * foreground. A change that did not reach the account is sent again once the
- * app becomes active or the network comes back. While the sign-in of a held
- * token is pending, a change is marked unsent at once: it goes out after
- * that sign-in, in place of the account's list.
+ * foreground. A change that the account has not confirmed is sent again
+ * once the app becomes active or the network comes back, and when the
+ * account signs in. While the sign-in of a held token is pending nothing is
+ * sent: the change is noted with the lists' account (the slice does that),
+ * and that sign-in applies it to the account's current lists.
  */
 export function useSaveFavouritesRemotely(): void {
   const isSignedInViaWebsite = useAppSelector(selectIsSignedInViaWebsite);
   const isSignInPending = useAppSelector(selectIsSignInPending);
+  const store = _useAppStore();
   const locationText = useAppSelector((state) => state.favourites.favForecastLocationIds.join(','));
   const surfcamText = useAppSelector((state) => state.favourites.favSurfcamIds.join(','));
   const isDrawerOpen = useAppSelector((state) => state.global.isDrawerOpen);
@@ -59,35 +63,26 @@ export function useSaveFavouritesRemotely(): void {
     isRetryWanted.current = true;
     if (!current.current.isSavingAllowed) return;
     isRetryWanted.current = false;
-    const unsent = getUnsentFavourites();
+    const unsent = selectUnsentChanges(store.getState());
     for (const kind of FAVOURITE_KINDS) {
       if (!unsent[kind] || isFavouritesSavePending(kind)) continue;
       const text = current.current.texts[kind];
       lastSeen.current[kind] = text;
-      scheduleFavouritesSave(text, kind);
+      scheduleFavouritesSave(text, kind, store);
     }
-  }, []);
+  }, [store]);
 
   useEffect(() => {
     const now: _Texts = { 'forecast-location': locationText, surfcam: surfcamText };
     const isStart = isSignedInViaWebsite && !wasSignedIn.current;
     wasSignedIn.current = isSignedInViaWebsite;
-    if (isSignInPending) {
-      for (const kind of FAVOURITE_KINDS) {
-        if (now[kind] === lastSeen.current[kind]) continue;
-        lastSeen.current[kind] = now[kind];
-        markFavouritesUnsent(kind, currentAccountSession());
-      }
-      return;
-    }
-    if (!isSignedInViaWebsite || isStart) {
-      // Signed out, or the account's lists just put in place: nothing to send.
+    if (!isSignedInViaWebsite || isStart || isSignInPending) {
+      // Signed out, pending, or the account's lists just put in place: nothing to send.
       lastSeen.current = now;
       isRetryWanted.current = false;
-      if (isStart) {
-        // A change left unsent by an earlier run goes out now.
-        void loadUnsentFavourites().then(retryUnsent);
-      }
+      // Changes the account has not confirmed (made in an earlier run, or
+      // applied by this sign-in) go out now.
+      if (isStart) retryUnsent();
       return;
     }
     if (!isSavingAllowed) return;
@@ -95,7 +90,7 @@ export function useSaveFavouritesRemotely(): void {
       if (now[kind] === lastSeen.current[kind]) continue;
       log.debug(_CHANGED_LINES[kind]);
       lastSeen.current[kind] = now[kind];
-      scheduleFavouritesSave(now[kind], kind);
+      scheduleFavouritesSave(now[kind], kind, store);
     }
     if (isRetryWanted.current) retryUnsent();
   }, [
@@ -105,6 +100,7 @@ export function useSaveFavouritesRemotely(): void {
     surfcamText,
     isSavingAllowed,
     retryUnsent,
+    store,
   ]);
 
   useForegroundReturn(appState, retryUnsent);

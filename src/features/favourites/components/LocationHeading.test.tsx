@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { globalActions, initialGlobalState } from '@/src/store/slices';
+import { globalActions, initialFavouritesState, initialGlobalState } from '@/src/store/slices';
 import { renderWithProviders } from '@/test/utils';
 
 import { LocationHeading, type LocationHeadingProps } from './LocationHeading';
@@ -88,9 +88,9 @@ describe('LocationHeading', () => {
     renderWithProviders(<LocationHeading id="4" title="Bondi Cam" />, {
       preloadedState: {
         favourites: {
+          ...initialFavouritesState,
           favForecastLocationIds: [],
           favSurfcamIds: ['4'],
-          latestVersionToRefreshFavouritesCacheOnce: '',
         },
       },
     });

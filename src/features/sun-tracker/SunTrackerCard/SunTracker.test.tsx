@@ -107,6 +107,11 @@ describe('SunTracker', () => {
   it.each([
     ['is not cached', []],
     ['has no coordinates', [{ ...bondi, coords: { latitude: '', longitude: '' } }]],
+    ['has a longitude out of range', [{ ...bondi, coords: { latitude: -33.7, longitude: 200 } }]],
+    [
+      'has a latitude out of range',
+      [{ ...bondi, coords: { latitude: '-91', longitude: '151.3' } }],
+    ],
   ])('shows dashes while the location %s', (_case, locations) => {
     _setClock('2026-03-20T05:00');
     _render({ locations });

@@ -11,6 +11,7 @@ import type { DawnAlarmLocationData } from '@/src/store/slices';
 import { notificationIcon } from '../constants';
 import { showDawnAlarm } from '../dawnAlarmSheet';
 import { prepareDawnAlarmsThunk } from '../prepareDawnAlarmsThunk';
+import { isCoordinateGiven, readPlaceCoords } from '../readPlaceCoords';
 
 import { DawnAlarmButton } from './DawnAlarmButton';
 import { useSunTimesTexts } from './useSunTimesTexts';
@@ -20,23 +21,22 @@ export type SunTrackerProps = {
   locationId: string;
 };
 
-type _Coordinate = ForecastLocationRecord['coords']['latitude'];
-
-/** A coordinate the record really holds: a number or a numeric text, not an empty text. */
-function _isCoordinate(value: _Coordinate | null | undefined): boolean {
-  if (typeof value === 'number') return Number.isFinite(value);
-  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
-}
-
 /**
  * The dawn alarm's location built from the cached record; none while the
- * record is missing or holds no coordinates (its dawn would be that of 0°, 0°).
+ * record is missing, holds no coordinates (its dawn would be that of 0°, 0°)
+ * or coordinates that name no place.
  */
 function _getLocationData(
   location: ForecastLocationRecord | undefined,
 ): DawnAlarmLocationData | null {
   const coords = location?.coords;
-  if (!location || !coords || !_isCoordinate(coords.latitude) || !_isCoordinate(coords.longitude)) {
+  if (
+    !location ||
+    !coords ||
+    !isCoordinateGiven(coords.latitude) ||
+    !isCoordinateGiven(coords.longitude) ||
+    !readPlaceCoords(coords)
+  ) {
     return null;
   }
   return {

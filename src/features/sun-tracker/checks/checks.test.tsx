@@ -292,6 +292,39 @@ describe('the passive update (useUpdateAlarmsPassively)', () => {
     },
   );
 
+  it.each([
+    ['whose run failed after cancelling the earlier one', [isoFromNow(7200)], 0, daysAgo(3), true],
+    ['that no run has scheduled yet', [isoFromNow(7200)], 0, '', true],
+    ['that has passed without ever being scheduled', [isoFromNow(-60)], 0, '', true],
+    ['still scheduled', [isoFromNow(7200)], 1, daysAgo(3), false],
+    ['that has rung', [isoFromNow(-60)], 0, daysAgo(1), false],
+  ] as const)(
+    'on a return to the foreground, a single alarm %s is scheduled again: %p',
+    async (_name, alarms, left, lastUpdatedAt, isRetried) => {
+      _leaveScheduled(left);
+      _setHost({ ...ACTIVE, appState: 'background' });
+      const { store } = _renderCheck(useUpdateAlarmsPassively, {
+        isAlarmEnabled: true,
+        locationData: BONDI,
+        alarms: [...alarms],
+        lastUpdatedAt,
+      });
+      await settle();
+
+      setAppState('active');
+      await settle();
+
+      expect(_requests()).toHaveLength(isRetried ? 1 : 0);
+      expect(store.getState().sunTracker.lastUpdatedAt).toBe(isRetried ? STAMP : lastUpdatedAt);
+      expect(Notifications.scheduled).toHaveLength(isRetried ? 1 : left);
+      // What rings is the next dawn ahead, prepared anew.
+      if (isRetried) {
+        const [next] = store.getState().sunTracker.alarms;
+        expect(Notifications.scheduled[0].at).toBe(Date.parse(next));
+      }
+    },
+  );
+
   it('tops up once per return to the foreground, even when the run leaves fewer than 7', async () => {
     // At 64°N in June no day has a dawn: the run schedules nothing.
     const { store, rerender } = _renderCheck(useUpdateAlarmsPassively, {

@@ -32,11 +32,11 @@ export function DawnAlarmDevTools({ style }: DawnAlarmDevToolsProps) {
       testID="dawn-alarm-dev-tools-panel"
       style={[styles.panel, isAlarmEnabled && styles['panel--isAlarmEnabled'], style]}
     >
-      <Text style={[styles.heading, { color }]}>
+      <Text testID="dev-tools-heading" style={[styles.heading, { color }]}>
         {`${isAlarmEnabled ? 'Active' : 'Inactive'} Alarms (${total})`}
       </Text>
       <DawnAlarmDevToolsButtons />
-      <View style={styles.list}>
+      <View testID="dev-tools-list" style={styles.list}>
         {alarmsDemo.map((alarm) => (
           <PreparedAlarmItem key={alarm} alarm={alarm} isDemoAlarm />
         ))}
@@ -63,5 +63,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 255, 0.1)',
   },
   heading: { fontFamily: 'Montserrat-Bold', fontSize: 13 },
-  list: { maxHeight: 70 },
+  // Lines beyond the area (long ones that wrap) are cut, never drawn over what follows.
+  list: { maxHeight: 70, overflow: 'hidden' },
 });

@@ -42,25 +42,24 @@ export function DawnAlarmDevToolsButtons() {
 
   return (
     <View style={styles.row}>
-      <DevToolsButton testID="dev-tools-create-demo" onPress={handleCreateDemoAlarms}>
-        {hasDemoAlarms ? (
-          <>
-            <MaterialIcons name="access-time" size={14} color={color} />
-            <Text style={[styles.text, { color }]}>{` ${time} ${meridiem}`}</Text>
-          </>
-        ) : (
-          <>
-            <MaterialIcons name="add-alarm" size={14} color={color} />
-            <Text style={[styles.text, { color }]}> Create Demo Alarms</Text>
-          </>
-        )}
-      </DevToolsButton>
+      {/* The delete button stands 110 from the row's start, or after a wider clock. */}
+      <View style={styles.first}>
+        <DevToolsButton testID="dev-tools-create-demo" onPress={handleCreateDemoAlarms}>
+          {hasDemoAlarms ? (
+            <>
+              <MaterialIcons name="access-time" size={14} color={color} />
+              <Text style={[styles.text, { color }]}>{` ${time} ${meridiem}`}</Text>
+            </>
+          ) : (
+            <>
+              <MaterialIcons name="add-alarm" size={14} color={color} />
+              <Text style={[styles.text, { color }]}> Create Demo Alarms</Text>
+            </>
+          )}
+        </DevToolsButton>
+      </View>
       {hasDemoAlarms ? (
-        <DevToolsButton
-          testID="dev-tools-delete-demo"
-          onPress={handleDeleteDemoAlarms}
-          style={styles.delete}
-        >
+        <DevToolsButton testID="dev-tools-delete-demo" onPress={handleDeleteDemoAlarms}>
           <MaterialIcons name="delete-outline" size={14} color={color} />
         </DevToolsButton>
       ) : null}
@@ -71,5 +70,5 @@ export function DawnAlarmDevToolsButtons() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6, minHeight: 22 },
   text: { fontFamily: 'Montserrat-SemiBold', fontSize: 12 },
-  delete: { position: 'absolute', left: 110 },
+  first: { flexDirection: 'row', minWidth: 110, paddingRight: 8 },
 });

@@ -11,6 +11,7 @@ import { Colors } from '@/src/theme';
 import { updateAndScheduleDawnAlarmsThunk } from '../updateAndScheduleDawnAlarmsThunk';
 
 import { PermissionWarningButton } from './PermissionWarningButton';
+import { whiteKnobProps } from './whiteKnobProps';
 
 const _logFailure = (what: string) => (error: unknown) =>
   log.warn(`The dawn alarm's notifications could not be ${what}:`, errorMessage(error));
@@ -43,7 +44,7 @@ export function DawnAlarmCardSwitch() {
         value={isAlarmEnabled}
         onValueChange={handleToggle}
         trackColor={{ false: Colors.dark.viking[500], true: Colors.dark['saffron-mango'][400] }}
-        thumbColor="white"
+        {...whiteKnobProps}
         ios_backgroundColor={Colors.dark.viking[500]}
         style={styles.switch}
       />

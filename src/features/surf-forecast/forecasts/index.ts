@@ -15,8 +15,9 @@ export {
   DEFAULT_FORECAST_CACHE_MINUTES,
   getForecastCacheMaxAgeSeconds,
 } from './getForecastCacheMaxAgeSeconds';
+export { CHART_SLOTS_PER_DAY, getChartSlotEntries } from './getChartSlotEntries';
 export {
-  FORECAST_SLOTS_PER_DAY,
+  FORECAST_TIMES_PER_DAY,
   MAX_FORECAST_DAYS,
   transformForecasts,
 } from './transformForecasts';

@@ -55,14 +55,47 @@ describe('transformForecasts', () => {
     });
   });
 
-  it("drops yesterday's entries and keeps today's earlier times in today's day, one per slot", () => {
+  it("drops yesterday's entries and keeps today's earlier times in today's day, every one of them", () => {
     const body = { timezone: 'Australia/Sydney', forecasts: _days('2026-03-01', '2026-03-02') };
     expect(_dates('2001', body)).toEqual(['2026-03-02']);
-    // Three-hourly times thin out to the four that the chart and the table draw.
-    expect(_times(body, '2026-03-02')).toEqual(['00:00:00', '06:00:00', '12:00:00', '18:00:00']);
+    expect(_times(body, '2026-03-02')).toEqual([
+      '00:00:00',
+      '03:00:00',
+      '06:00:00',
+      '09:00:00',
+      '12:00:00',
+      '15:00:00',
+      '18:00:00',
+      '21:00:00',
+    ]);
   });
 
-  it('cuts a flooded answer to 16 days of four slots before anything holds it', () => {
+  /** Entries every `stepMinutes` from the start of the 2nd on, for `days` days. */
+  const _every = (stepMinutes: number, days: number) => {
+    const start = DateTime.fromISO('2026-03-02T00:00:00', { zone: 'UTC' });
+    return Array.from({ length: (days * 24 * 60) / stepMinutes }, (_, k) =>
+      _entry(start.plus({ minutes: k * stepMinutes }).toFormat('yyyy-MM-dd HH:mm:ss')),
+    );
+  };
+  const _hours = (step: number) =>
+    Array.from({ length: 24 / step }, (_, k) => `${String(k * step).padStart(2, '0')}:00:00`);
+
+  it.each<[string, number, string[]]>([
+    ['an hourly answer keeps every time', 60, _hours(1)],
+    ['a three-hourly answer keeps every time', 180, _hours(3)],
+    ['a six-hourly answer keeps every time', 360, _hours(6)],
+    ['a ten-minute answer keeps the first time of each hour', 10, _hours(1)],
+  ])('%s, at most 24 a day for 16 days', (_case, stepMinutes, times) => {
+    const record = transformForecasts(
+      '2001',
+      { timezone: 'Australia/Sydney', forecasts: _every(stepMinutes, 18) },
+      NOW,
+    );
+    expect(record.data).toHaveLength(16);
+    for (const day of record.data) expect(day.data.map((entry) => entry.time)).toEqual(times);
+  });
+
+  it('cuts a flooded answer to 16 days of one time an hour before anything holds it', () => {
     // 20,000 entries: every minute from today on, and a thousand repeats of one time.
     const start = DateTime.fromISO('2026-03-02T00:00:00', { zone: 'UTC' });
     const minutes = Array.from({ length: 19_000 }, (_, k) =>
@@ -77,27 +110,28 @@ describe('transformForecasts', () => {
       NOW,
     );
     expect(record.data).toHaveLength(14);
-    expect(record.data.every((day) => day.data.length <= 4)).toBe(true);
-    // The earliest time of each quarter of the day, in the answer's order.
-    expect(record.data[1].data.map((entry) => [entry.time, entry.k])).toEqual([
-      ['00:00:00', 1440],
-      ['06:00:00', 1800],
-      ['12:00:00', 2160],
-      ['18:00:00', 2520],
-    ]);
+    expect(record.data.every((day) => day.data.length <= 24)).toBe(true);
+    // The earliest time of each hour, in the answer's order; the repeats add nothing.
+    expect(record.data[1].data.map((entry) => [entry.time, entry.k])).toEqual(
+      Array.from({ length: 24 }, (_, hour) => [
+        `${String(hour).padStart(2, '0')}:00:00`,
+        1440 + hour * 60,
+      ]),
+    );
   });
 
-  it('keeps the earliest time of a slot wherever it stands, in the answer order', () => {
+  it('keeps the earliest time of an hour wherever it stands, in the answer order', () => {
     const body = {
       timezone: 'Australia/Sydney',
       forecasts: [
-        _entry('2026-03-03 13:00:00'),
+        _entry('2026-03-03 13:30:00'),
         _entry('2026-03-03 07:00:00'),
-        _entry('2026-03-03 12:00:00'),
+        _entry('2026-03-03 13:00:00'),
         _entry('2026-03-03 06:00:00'),
+        _entry('2026-03-03 07:00:00', { repeat: true }),
       ],
     };
-    expect(_times(body, '2026-03-03')).toEqual(['12:00:00', '06:00:00']);
+    expect(_times(body, '2026-03-03')).toEqual(['07:00:00', '13:00:00', '06:00:00']);
   });
 
   it.each([

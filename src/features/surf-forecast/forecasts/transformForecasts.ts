@@ -7,13 +7,12 @@ import type { ForecastDay, ForecastEntry, ForecastRecord } from './types';
 export const MAX_FORECAST_DAYS = 16;
 
 /**
- * The forecast times of a day that the chart and the swell train table draw:
- * midnight, 6 am, noon and 6 pm. A day keeps one entry for each quarter of
- * its hours, the earliest, so an hourly or a flooded answer shows as a
- * six-hourly one and stays small.
+ * A day keeps at most one forecast time per hour, the earliest of each hour:
+ * an hourly or three-hourly answer keeps every time, a flooded one (every ten
+ * minutes, or one time repeated) stays small.
  */
-export const FORECAST_SLOTS_PER_DAY = 4;
-const _HOURS_PER_SLOT = 24 / FORECAST_SLOTS_PER_DAY;
+export const FORECAST_TIMES_PER_DAY = 24;
+const _HOURS_PER_SLOT = 24 / FORECAST_TIMES_PER_DAY;
 
 /** "YYYY-MM-DD HH:mm:ss", read without a date parser. */
 const _LOCAL_PATTERN = /^(\d{4}-\d{2}-\d{2}) (([01]\d|2[0-3]):[0-5]\d:[0-5]\d)$/;
@@ -49,8 +48,8 @@ type _Kept = { position: number; time: string; raw: Record<string, unknown> };
 /**
  * Groups the forecast answer into days at the location: from today on (in the
  * answer's zone, never the device's), at most 16, in order of first
- * appearance of their dates, each with at most one entry per slot of the day
- * (see `FORECAST_SLOTS_PER_DAY`), in the answer's order. Today keeps its
+ * appearance of their dates, each with at most one entry per hour of the day
+ * (see `FORECAST_TIMES_PER_DAY`), in the answer's order. Today keeps its
  * earlier times. Throws on an answer that is no object or an entry without
  * its local time; the query then ends in error.
  *
@@ -87,7 +86,7 @@ export function transformForecasts(
         unreadableDates.add(date);
         return;
       }
-      slots = new Array<_Kept | undefined>(FORECAST_SLOTS_PER_DAY);
+      slots = new Array<_Kept | undefined>(FORECAST_TIMES_PER_DAY);
       slotsByDate.set(date, slots);
     }
     const slot = Math.floor(Number(hour) / _HOURS_PER_SLOT);

@@ -269,6 +269,21 @@ describe('forecast location screen', () => {
     }
   });
 
+  it('does not wait with its loaders for tides and wind that only try a failed fetch again', async () => {
+    forecastsThunk.mockImplementation(
+      () => () => Object.assign(_held(undefined), { isQuiet: true }),
+    );
+    await _renderScreen();
+    // The report and the notes end; the retry of the tides and wind is still out.
+    await act(async () => {
+      inFlight.splice(1).forEach((finish) => finish());
+    });
+    expect(inFlight).toHaveLength(1);
+    for (const block of ['block-report', 'block-tide', 'block-wind', 'block-notes']) {
+      expect(_props(block).isLoading).toBe(false);
+    }
+  });
+
   it('keeps loading while runs overlap, until the last one ends, whichever ends first', async () => {
     await _renderScreen();
     const focusRun = inFlight.splice(0);
@@ -460,11 +475,14 @@ describe('forecast location screen', () => {
     expect(_taskCalls()).toEqual({ forecasts: [], report: [], notes: [] });
   });
 
-  it('keeps loading after a failed lookup, and a pull asks again', async () => {
+  it('says a failed lookup in place of the blocks rather than loading for ever, and a pull asks again', async () => {
     searchByIds.mockResolvedValueOnce([null, new Error('Network Error')]);
     await _renderScreen(_makeStore([]));
     expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
-    expect(_props('block-tide').isLoading).toBe(true);
+    expect(
+      screen.getByText('Make sure Wi-Fi or mobile data is turned on then please try again.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('block-tide')).toBeNull();
     expect(_taskCalls()).toEqual({ forecasts: [], report: [], notes: [] });
 
     searchByIds.mockResolvedValueOnce([[RECORD], null]);

@@ -49,9 +49,11 @@ export function useForecastLocationRefresh(
     async (force: boolean) => {
       runsInFlight.current += 1;
       setIsLoading(true);
+      const forecasts = dispatch(getAndCacheForecastsThunk(force, surfModelId));
       // The tasks never reject; should one ever do, the others still end the run.
+      // Tides and wind that only try a failed fetch again show no loader.
       await Promise.allSettled([
-        dispatch(getAndCacheForecastsThunk(force, surfModelId)),
+        forecasts.isQuiet ? undefined : forecasts,
         dispatch(getAndCacheReportThunk(force, surfReportId)),
         dispatch(getAndCacheForecasterNotesThunk(force, surfForecasterNotesId)),
       ]);

@@ -20,6 +20,11 @@ export function isTideOfDeviceDay(
   return held !== undefined && _deviceDay(held.lastFetchedAt) === _deviceDay(nowMillis);
 }
 
+/** Starts a fetch: at once, or when a queue gives it its turn. */
+export type ScheduleFetch = <T>(fetch: () => Promise<T>) => Promise<T>;
+
+export const fetchAtOnce: ScheduleFetch = (fetch) => fetch();
+
 /**
  * The location's tides, or false when they were already fetched this device
  * day (unless forced) or the source failed. A location with a tide station
@@ -30,14 +35,17 @@ export async function getTideFromLocation(
   location: ForecastLocationRecord,
   tides: readonly TideRecord[],
   force = false,
+  schedule: ScheduleFetch = fetchAtOnce,
 ): Promise<TideRecordOf | false> {
   const { coords, id, tideStationLocationCoords, tideStationLocationCode, timezone } = location;
   const held = tides.find((tide) => tide.id === id);
   if (!force && isTideOfDeviceDay(held)) return false;
   try {
-    const [record, error] = tideStationLocationCode
-      ? await searchTidesApi({ id, tideStationLocationCode, timezone })
-      : await getTidesApi({ coords, id, tideStationLocationCoords, timezone });
+    const [record, error] = await schedule(() =>
+      tideStationLocationCode
+        ? searchTidesApi({ id, tideStationLocationCode, timezone })
+        : getTidesApi({ coords, id, tideStationLocationCoords, timezone }),
+    );
     return error === null ? record : false;
   } catch (error) {
     // The sources give their failures back as values; this is a fault of their own.

@@ -2,6 +2,7 @@ import { log } from '@/lib/log';
 import { errorMessage } from '@/lib/result';
 import type { ForecastLocationRecord } from '@/src/store/searchResults';
 
+import { fetchAtOnce, type ScheduleFetch } from './getTideFromLocation';
 import {
   getWindGlobalByCoordsAndTzApi,
   getWindLocalHistoryByIdAndTzApi,
@@ -14,12 +15,15 @@ import {
  */
 export async function getWindHistoryFromLocation(
   location: ForecastLocationRecord,
+  schedule: ScheduleFetch = fetchAtOnce,
 ): Promise<WindHistoryRecordOf | false> {
   const { coords, id, timezone } = location;
   try {
-    const [record, error] = location.hasDatabaseWind
-      ? await getWindLocalHistoryByIdAndTzApi({ id, timezone })
-      : await getWindGlobalByCoordsAndTzApi({ coords, id, timezone });
+    const [record, error] = await schedule(() =>
+      location.hasDatabaseWind
+        ? getWindLocalHistoryByIdAndTzApi({ id, timezone })
+        : getWindGlobalByCoordsAndTzApi({ coords, id, timezone }),
+    );
     return error === null ? record : false;
   } catch (error) {
     log.warn('getWindHistoryFromLocation failed:', errorMessage(error));

@@ -74,12 +74,28 @@ describe('_getFormattedTidesByDay', () => {
       ],
     ],
     [
-      // 23:30 at +10:00 is 00:30 the next day in Sydney's summer time.
-      "an extreme goes under its date in the location's zone, not the station's",
-      [_at('2025-03-01T05:00:00+11:00'), _at('2025-03-01T23:30:00+10:00')],
+      // 23:30 at +10:00 is 00:30 on Sunday in Sydney's summer time, yet it reads Saturday.
+      'an extreme goes under the day its own time reads, at a station offset from the location',
       [
-        ['Saturday 01/03', ['05:00am']],
-        ['Sunday 02/03', ['23:30am']],
+        _at('2025-03-01T05:00:00+11:00'),
+        _at('2025-03-01T23:30:00+10:00', { timeFormatted12Hour: '11:30', meridian: 'pm' }),
+        _at('2025-03-02T00:15:00+11:00', { timeFormatted12Hour: '12:15', meridian: 'am' }),
+      ],
+      [
+        ['Saturday 01/03', ['05:00am', '11:30pm']],
+        ['Sunday 02/03', ['12:15am']],
+      ],
+    ],
+    [
+      // 00:30 at +12:00 is 22:30 on Saturday in Sydney, yet it reads Sunday.
+      'an early extreme at a station ahead of the location goes under the next day it reads',
+      [
+        _at('2025-03-01T21:00:00+11:00', { timeFormatted12Hour: '9:00', meridian: 'pm' }),
+        _at('2025-03-02T00:30:00+12:00', { timeFormatted12Hour: '12:30', meridian: 'am' }),
+      ],
+      [
+        ['Saturday 01/03', ['9:00pm']],
+        ['Sunday 02/03', ['12:30am']],
       ],
     ],
     [

@@ -1,6 +1,5 @@
 import { DateTime } from 'luxon';
 
-import { locationZone } from '../locationZone';
 import type { TideEntry } from '../tides';
 
 /** One high or low water as the tide forecast shows it. */
@@ -20,7 +19,7 @@ export type TideDayGroup = TideCell[];
 
 type _Placed = {
   cell: TideCell;
-  /** The calendar date in the location's zone, "YYYY-MM-DD"; null when the time can't be read. */
+  /** The calendar date its time text reads, "YYYY-MM-DD"; null when the time can't be read. */
   day: string | null;
   millis: number;
 };
@@ -36,9 +35,12 @@ function _place(entry: Partial<TideEntry> | null | undefined): _Placed {
     time: `${_text(entry?.timeFormatted12Hour)}${_text(entry?.meridian)}`,
     meters: _text(entry?.tideHeightMeters),
   };
+  // Read on the station's own clock, the offset written in the time text,
+  // which is the clock the cell's time is shown on: a heading in another
+  // zone would put a late tide under the next day.
   const instant = DateTime.fromISO(_text(entry?.timestamp), { setZone: true });
   if (!instant.isValid) return { cell, day: null, millis: 0 };
-  const local = instant.setZone(locationZone(entry?.timezone)).setLocale('en');
+  const local = instant.setLocale('en');
   return {
     cell: { ...cell, date: local.toFormat('EEEE dd/MM') },
     day: local.toISODate(),
@@ -60,7 +62,8 @@ function _groupBy(placed: readonly _Placed[], keyOf: (one: _Placed) => string): 
 
 /**
  * The tide entries by day, whatever order they are stored in: one group per
- * calendar date in the location's zone, the days in date order and each
+ * calendar date as the entry's own time text reads it (the station's clock,
+ * as its time is shown), the days in date order and each
  * day's extremes in time order. An entry whose time can't be read comes
  * after them, with the others of its day text in the stored order.
  */
