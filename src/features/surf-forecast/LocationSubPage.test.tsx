@@ -42,9 +42,6 @@ jest.mock('./forecasts', () => ({
   useGetForecastsQuery: jest.fn(),
 }));
 
-// A cold module cache makes the first render of a route tree slow.
-jest.setTimeout(30000);
-
 const RECORD = makeForecastLocationRecord('1001', 'North Narrabeen', {
   surfModelId: '2001',
   surfForecastId: '2001',

@@ -118,7 +118,10 @@ describe('route table', () => {
     expect(screen.getByText(SURFCAM.name)).toBeTruthy();
     expect(screen.queryByTestId('surfcam-replays')).toBeNull();
 
-    act(() => router.push({ pathname: `${_surfcamPath}/replays`, params: { id: SURFCAM.id } }));
+    // The new screen's first effects settle with the push.
+    await act(async () => {
+      router.push({ pathname: `${_surfcamPath}/replays`, params: { id: SURFCAM.id } });
+    });
     expect(screen).toHavePathname(`${_surfcamPath}/replays`);
     expect(result.getSearchParams().id).toBe(SURFCAM.id);
     expect(screen.getByTestId('surfcam-replays')).toBeTruthy();
@@ -127,6 +130,7 @@ describe('route table', () => {
   it('opens the region paths of the surfcams index as surfcam pages without a record', async () => {
     await renderRoutes('/surfcams');
     fireEvent.press(screen.getByText('Australia/Queensland'));
+    await act(async () => {});
     expect(screen).toHavePathname('/surfcams/australia/queensland');
     expect(screen.getByTestId('surfcam-scroll')).toBeTruthy();
   });
@@ -137,6 +141,7 @@ describe('route table', () => {
     expect(screen.queryByTestId('header')).toBeNull();
 
     fireEvent.press(screen.getByText('Go to home screen!'));
+    await act(async () => {});
     expect(screen).toHavePathname('/login');
   });
 });
@@ -176,7 +181,7 @@ describe('stack headers', () => {
     const { store } = await renderRoutes('/(main)/(home)', makeRouterStore({ isCached: false }));
     expect(_headerButtons()).toEqual(['menu']);
 
-    act(() => {
+    await act(async () => {
       store.dispatch(favouritesActions.setState({ favForecastLocationIds: [LOCATION.id] }));
       store.dispatch(cacheLocations([LOCATION]));
     });

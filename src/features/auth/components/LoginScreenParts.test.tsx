@@ -77,6 +77,8 @@ async function _press(testID: string) {
 describe('LoginScreen', () => {
   it('hides the logo and the login choices and stops scrolling while the search has focus', async () => {
     _renderLoginScreen();
+    // The first effects settle: the navigation bar's type and the icons' font come in.
+    await act(async () => {});
     expect(screen.getByTestId('login-bottom')).toBeTruthy();
     expect(screen.getByTestId('login-scroll').props.scrollEnabled).toBe(true);
     expect(screen.getByTestId('login-scroll').props.keyboardShouldPersistTaps).toBe('handled');

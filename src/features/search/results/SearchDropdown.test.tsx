@@ -70,8 +70,10 @@ beforeEach(() => {
 });
 
 describe('the rows', () => {
-  it('a surfcam: its name with " Surfcam" and the surfcam tag, no report tag', () => {
+  it('a surfcam: its name with " Surfcam" and the surfcam tag, no report tag', async () => {
     _render(<SearchDropdown data={[{ ...SURFCAM, name: '  Snapper Rocks  ' }]} />);
+    // The tag's glyphs draw once their font has come in.
+    await act(async () => {});
     const row = within(_row('Snapper Rocks Surfcam'));
     expect(row.getByText('Snapper Rocks Surfcam')).toBeTruthy();
     expect(row.getByTestId('surfcam-tag')).toBeTruthy();

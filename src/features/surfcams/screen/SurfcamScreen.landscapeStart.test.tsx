@@ -33,9 +33,6 @@ jest.mock('@/src/features/surfcams/nearby', () => ({
   NearbySurfcams: require('@/test/utils/standIn').standIn('block-nearby'),
 }));
 
-// A cold module cache makes the first render of the route directory slow.
-jest.setTimeout(30000);
-
 const RECORD = { ...SURFCAM, streamUrl: 'https://video.invalid/snapper/playlist.m3u8' };
 
 function _isInHidden(node: ReactTestInstance | null): boolean {
