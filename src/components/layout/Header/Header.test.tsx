@@ -51,8 +51,10 @@ function _escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-function _press(name: string) {
+/** Presses a header button and lets the screen it leads to settle its first effects. */
+async function _press(name: string) {
   fireEvent.press(screen.getByTestId(`header-button-${name}`));
+  await act(async () => {});
 }
 
 const _metrics = {
@@ -77,7 +79,7 @@ describe('Header', () => {
     });
   });
 
-  it('draws the elements of the set: back and left, the title centred, then debug and right', () => {
+  it('draws the elements of the set: back and left, the title centred, then debug and right', async () => {
     const store = createTestStore();
     store.dispatch(globalActions.setState({ isDevModeAvailable: true }));
     renderWithProviders(
@@ -93,6 +95,8 @@ describe('Header', () => {
       </SafeAreaProvider>,
       { store },
     );
+    // The debug button's glyph draws once its font has come in.
+    await act(async () => {});
     expect(within(screen.getByTestId('header-title')).getByText('title')).toBeTruthy();
     const right = within(screen.getByTestId('header-right'));
     expect(right.getByTestId('header-button-debug')).toBeTruthy();
@@ -110,17 +114,21 @@ describe('header buttons', () => {
     ['with a favourite that resolves', { favForecastLocationIds: [LOCATION.id] }, '/'],
   ])('the logo, %s, leads to %s', async (_name, given, pathname) => {
     await renderRoutes('/help', makeRouterStore(given));
-    _press('logo');
+    await _press('logo');
     expect(screen).toHavePathname(pathname);
     expect(logEvent).toHaveBeenCalledWith('home_logo_pressed');
   });
 
   it('the logo closes the screens above home when home is in the stack', async () => {
     await renderRoutes('/(main)/(home)', makeRouterStore({ isSignedIn: true }));
-    act(() => router.push('/help'));
-    act(() => router.push({ pathname: _forecastPath, params: { id: LOCATION.id } }));
+    await act(async () => {
+      router.push('/help');
+    });
+    await act(async () => {
+      router.push({ pathname: _forecastPath, params: { id: LOCATION.id } });
+    });
 
-    _press('logo');
+    await _press('logo');
     expect(screen).toHavePathname('/');
     expect(router.canGoBack()).toBe(false);
   });
@@ -130,7 +138,7 @@ describe('header buttons', () => {
       '/(main)/(home)',
       makeRouterStore({ favForecastLocationIds: [LOCATION.id] }),
     );
-    _press('logo');
+    await _press('logo');
     expect(screen).toHavePathname('/');
     expect(Haptics.impactAsync).toHaveBeenCalledWith(Light);
     expect(logEvent).toHaveBeenCalledWith('home_logo_pressed');
@@ -138,8 +146,10 @@ describe('header buttons', () => {
 
   it('back goes back one screen and sends its event', async () => {
     await renderRoutes('/help', makeRouterStore({ isSignedIn: true }));
-    act(() => router.push({ pathname: _forecastPath, params: { id: LOCATION.id } }));
-    _press('back');
+    await act(async () => {
+      router.push({ pathname: _forecastPath, params: { id: LOCATION.id } });
+    });
+    await _press('back');
     expect(screen).toHavePathname('/help');
     expect(logEvent).toHaveBeenCalledWith('back_pressed');
   });
@@ -147,10 +157,10 @@ describe('header buttons', () => {
   it('close dismisses the keyboard and goes back', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await renderRoutes('/help');
-    _press('search');
+    await _press('search');
     expect(screen).toHavePathname('/search');
 
-    _press('close');
+    await _press('close');
     expect(dismiss).toHaveBeenCalled();
     expect(screen).toHavePathname('/help');
     dismiss.mockRestore();
@@ -171,7 +181,7 @@ describe('header buttons', () => {
   ])('%s on %s opened cold leads into the app', async (button, _name, path, given, landing) => {
     await renderRoutes(path, makeRouterStore(given));
     expect(router.canGoBack()).toBe(false);
-    _press(button);
+    await _press(button);
     expect(screen).toHavePathname(landing);
   });
 });
