@@ -4,7 +4,9 @@ import { useAppDispatch, useAppSelector } from '@/src/store/hooks';
 
 import { retrySignInThunk } from './authStartThunk';
 import { selectIsSignInPending } from './selectors';
-import { subscribeToNetworkReturn, useForegroundReturn } from './returnTriggers';
+import { subscribeToNetworkReturn } from '@/src/hooks/networkReturn';
+
+import { useForegroundReturn } from './returnTriggers';
 import { useAppStateStatus } from '@/src/hooks';
 
 /**

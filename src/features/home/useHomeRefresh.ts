@@ -6,7 +6,8 @@ import { Analytics, AnalyticsEvents } from '@/lib/Analytics';
 import { log } from '@/lib/log';
 import { errorMessage } from '@/lib/result';
 import { getAndCacheFavouritesThunk } from '@/src/features/favourites';
-import { getAndCacheForecastsThunk, subscribeToReconnect } from '@/src/features/surf-forecast';
+import { getAndCacheForecastsThunk } from '@/src/features/surf-forecast';
+import { subscribeToNetworkReturn } from '@/src/hooks/networkReturn';
 import { useFocusedForegroundRun } from '@/src/hooks';
 import { coralfinApi } from '@/src/store/api/coralfinApi';
 import { useAppDispatch, useAppSelector } from '@/src/store/hooks';
@@ -87,7 +88,7 @@ export function useHomeRefresh(): HomeRefresh {
     useCallback(
       () =>
         hasUncached
-          ? subscribeToReconnect(() => {
+          ? subscribeToNetworkReturn(() => {
               if (AppState.currentState === 'active') refreshUnforced();
             })
           : undefined,

@@ -7,4 +7,3 @@ export { getAndCacheForecastsThunk } from './refresh';
 export { SwellTrainAnalysisScreen } from './SwellTrainAnalysisScreen';
 export { TideForecastScreen } from './TideForecastScreen';
 export { WindHistoryScreen } from './WindHistoryScreen';
-export { subscribeToReconnect } from './useRetryOnReconnect';

@@ -3,7 +3,7 @@ import { useRouteRecord, type RouteRecord, type RouteRecordSource } from '@/src/
 import { cacheLocations, selectLocationById } from '@/src/store/cache';
 import type { ForecastLocationRecord } from '@/src/store/searchResults';
 
-import { useRetryOnReconnect } from './useRetryOnReconnect';
+import { useRetryOnNetworkReturn } from '@/src/hooks/networkReturn';
 
 const _FORECAST_LOCATIONS: RouteRecordSource<ForecastLocationRecord> = {
   select: selectLocationById,
@@ -18,6 +18,6 @@ const _FORECAST_LOCATIONS: RouteRecordSource<ForecastLocationRecord> = {
  */
 export function useForecastLocationFromRoute(id: string): RouteRecord<ForecastLocationRecord> {
   const route = useRouteRecord(id, _FORECAST_LOCATIONS);
-  useRetryOnReconnect(route.status === 'failed', route.retry);
+  useRetryOnNetworkReturn(route.status === 'failed', route.retry);
   return route;
 }

@@ -13,7 +13,9 @@ import {
 } from '@/src/store/slices';
 
 import { selectIsSignInPending } from '../selectors';
-import { subscribeToNetworkReturn, useForegroundReturn } from '../returnTriggers';
+import { subscribeToNetworkReturn } from '@/src/hooks/networkReturn';
+
+import { useForegroundReturn } from '../returnTriggers';
 import { useAppStateStatus } from '@/src/hooks';
 import { isFavouritesSavePending, scheduleFavouritesSave } from './scheduleFavouritesSave';
 

@@ -13,7 +13,7 @@ function _isOnline(state: NetworkState): boolean | null {
  * Only the return counts: a failure while online waits for a pull or a new
  * focus, so it can't turn into a loop of requests. Gives the unsubscribe.
  */
-export function subscribeToReconnect(listener: () => void): () => void {
+export function subscribeToNetworkReturn(listener: () => void): () => void {
   let wasOnline: boolean | null = null;
   return NetworkStatus.subscribe((state) => {
     const isOnline = _isOnline(state);
@@ -24,6 +24,6 @@ export function subscribeToReconnect(listener: () => void): () => void {
 }
 
 /** While `isWaiting`, calls `retry` each time the network comes back after a report of none. */
-export function useRetryOnReconnect(isWaiting: boolean, retry: () => void): void {
-  useEffect(() => (isWaiting ? subscribeToReconnect(retry) : undefined), [isWaiting, retry]);
+export function useRetryOnNetworkReturn(isWaiting: boolean, retry: () => void): void {
+  useEffect(() => (isWaiting ? subscribeToNetworkReturn(retry) : undefined), [isWaiting, retry]);
 }
