@@ -8,6 +8,7 @@ import { App } from './App';
 import { exposeStoreForBrowserTests } from './exposeStoreForBrowserTests';
 import { ignoreDevelopmentWarnings } from './ignoreDevelopmentWarnings';
 import { PersistenceGate } from './PersistenceGate';
+import { splashBackgroundColor } from './splashBackgroundColor';
 
 // Before the first render: the bottom sheet exists before anything can open
 // it, the restore of the saved state starts, and the native splash stays up
@@ -15,7 +16,11 @@ import { PersistenceGate } from './PersistenceGate';
 registerActionSheet();
 ignoreDevelopmentWarnings();
 void startPersistence(store);
-NativeSplash.hold();
+NativeSplash.hold({
+  backgroundColor: splashBackgroundColor(),
+  logo: require('@/src/components/layout/Drawer/assets/logo.png') as number,
+  logoWidth: 200,
+});
 exposeStoreForBrowserTests(store);
 
 /** The root of the app: the state tree, held back until its saved part is restored. */

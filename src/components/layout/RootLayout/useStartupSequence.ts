@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { NativeSplash } from '@/lib/splash';
 import { authStartThunk } from '@/src/features/auth';
@@ -16,6 +16,17 @@ export interface StartupState {
   isSplashShown: boolean;
   /** First the time of the first render, renewed once as the native splash goes. */
   navigationBarStamp: number;
+  /** When the animated splash lifts (ms since the epoch), once its timer is armed. */
+  splashLiftAt: number | null;
+}
+
+export interface Startup extends StartupState {
+  /**
+   * Takes the native splash away (once) and renews the navigation-bar stamp:
+   * for when what replaces it, the animated splash or a lock's notice, has
+   * drawn its first frame.
+   */
+  hideNativeSplash(): void;
 }
 
 interface _Live {
@@ -29,14 +40,16 @@ interface _Live {
  * what the app draws meanwhile. Later renders do not start it again. When the
  * app goes, the live updates of remote configuration end with it.
  */
-export function useStartupSequence(isFontsReady: boolean): StartupState {
+export function useStartupSequence(isFontsReady: boolean): Startup {
   const dispatch = useAppDispatch();
   const [state, setState] = useState<StartupState>(() => ({
     isShellShown: false,
     isSplashShown: false,
     navigationBarStamp: Date.now(),
+    splashLiftAt: null,
   }));
   const hasStarted = useRef(false);
+  const isNativeSplashHidden = useRef(false);
   const live = useRef<_Live>({ isMounted: true, unsubscribe: null, liftTimer: null });
 
   useEffect(() => {
@@ -63,16 +76,13 @@ export function useStartupSequence(isFontsReady: boolean): StartupState {
         else unsubscribe();
       },
       showShell: () =>
-        setState((before) => ({
-          ...before,
-          isShellShown: true,
-          isSplashShown: true,
-          navigationBarStamp: Date.now(),
-        })),
-      hideNativeSplash: () => NativeSplash.hide(),
+        setState((before) => ({ ...before, isShellShown: true, isSplashShown: true })),
       authStart: () => dispatch(authStartThunk()),
       armSplashLift(delayMs) {
+        _mark('coralfin:splash-lift-armed');
+        setState((before) => ({ ...before, splashLiftAt: Date.now() + delayMs }));
         current.liftTimer = setTimeout(() => {
+          _mark('coralfin:splash-lift');
           current.liftTimer = null;
           if (current.isMounted) setState((before) => ({ ...before, isSplashShown: false }));
         }, delayMs);
@@ -82,5 +92,19 @@ export function useStartupSequence(isFontsReady: boolean): StartupState {
     });
   }, [dispatch, isFontsReady]);
 
-  return state;
+  const hideNativeSplash = useCallback(() => {
+    if (isNativeSplashHidden.current || !live.current.isMounted) return;
+    isNativeSplashHidden.current = true;
+    NativeSplash.hide();
+    setState((before) => ({ ...before, navigationBarStamp: Date.now() }));
+  }, []);
+
+  return { ...state, hideNativeSplash };
+}
+
+/** A mark on the page's timeline where there is one, for the start-up's figures. */
+function _mark(name: string): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    performance.mark(name);
+  }
 }
