@@ -50,7 +50,7 @@ export function App() {
       <ThemeProvider value={navigationTheme}>
         <SheetProvider>
           {isShellShown ? (
-            <Drawer>
+            <Drawer isFirstScreenShown={!isSplashShown}>
               <ScreenLock onHideSplashScreenEarly={hideNativeSplashForLock}>
                 {isSplashShown ? (
                   <AnimatedSplashScreen liftAt={splashLiftAt} onFirstFrame={hideNativeSplash} />
