@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { runInIdleSlices } from '@/lib/idle';
 import { NativeSplash } from '@/lib/splash';
 import { authStartThunk } from '@/src/features/auth';
 import { requestReviewThunk } from '@/src/store/appReview';
@@ -7,6 +8,7 @@ import { initCrashlyticsThunk } from '@/src/store/crashlytics';
 import { useAppDispatch } from '@/src/store/hooks';
 import { initRemoteConfigThunk } from '@/src/store/remoteConfig';
 
+import { firstRouteModules } from './firstRouteModules';
 import { runStartupSequence } from './runStartupSequence';
 
 export interface StartupState {
@@ -33,6 +35,8 @@ interface _Live {
   isMounted: boolean;
   unsubscribe: (() => void) | null;
   liftTimer: ReturnType<typeof setTimeout> | null;
+  /** Ends the evaluation of the first routes' modules ahead of the lift. */
+  stopPreparing: (() => void) | null;
 }
 
 /**
@@ -50,7 +54,12 @@ export function useStartupSequence(isFontsReady: boolean): Startup {
   }));
   const hasStarted = useRef(false);
   const isNativeSplashHidden = useRef(false);
-  const live = useRef<_Live>({ isMounted: true, unsubscribe: null, liftTimer: null });
+  const live = useRef<_Live>({
+    isMounted: true,
+    unsubscribe: null,
+    liftTimer: null,
+    stopPreparing: null,
+  });
 
   useEffect(() => {
     const current = live.current;
@@ -59,6 +68,7 @@ export function useStartupSequence(isFontsReady: boolean): Startup {
       current.isMounted = false;
       if (current.liftTimer !== null) clearTimeout(current.liftTimer);
       current.liftTimer = null;
+      current.stopPreparing?.();
       current.unsubscribe?.();
       current.unsubscribe = null;
     };
@@ -81,8 +91,12 @@ export function useStartupSequence(isFontsReady: boolean): Startup {
       armSplashLift(delayMs) {
         _mark('coralfin:splash-lift-armed');
         setState((before) => ({ ...before, splashLiftAt: Date.now() + delayMs }));
+        // The hold's idle time evaluates what the routes will draw once it ends.
+        current.stopPreparing = runInIdleSlices(firstRouteModules);
         current.liftTimer = setTimeout(() => {
           _mark('coralfin:splash-lift');
+          current.stopPreparing?.();
+          current.stopPreparing = null;
           current.liftTimer = null;
           if (current.isMounted) setState((before) => ({ ...before, isSplashShown: false }));
         }, delayMs);
