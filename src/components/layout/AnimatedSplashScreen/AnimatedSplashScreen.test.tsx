@@ -63,8 +63,9 @@ describe('AnimatedSplashScreen', () => {
 
   // The splash draws 120 ms after it mounts; the lift comes 800 ms after the timer is armed.
   it.each([
-    ['before the splash drew: the fill takes what is left', -200, 600],
-    ['as the splash drew', 0, 800],
+    // Complete 100 ms ahead of the lift, so that its last frames show it full.
+    ['before the splash drew: the fill takes what is left', -200, 500],
+    ['as the splash drew', 0, 700],
     ['while the splash shows: the fill takes its 800 ms', 300, 800],
   ])(
     'with the lift timer armed %s, the bar is full by the lift',

@@ -10,14 +10,17 @@ export interface SplashProgress {
   onLayout: () => void;
 }
 
+/** The splash is complete this long before it lifts, so its last frames show it whole. */
+export const COMPLETE_BEFORE_LIFT_MS = 100;
+
 /**
  * When the fade and the loading bar end: 800 ms after the splash first drew,
- * or when it lifts if that comes sooner (the lift timer was armed before
- * the splash could draw), so the splash is complete by the time it goes.
+ * or just before it lifts if that comes sooner (the lift timer was armed
+ * before the splash could draw), so the splash is complete when it goes.
  */
 export function splashEndsAt(drawnAt: number, liftAt: number | null): number {
   const fullRun = drawnAt + SPLASH_ANIMATION_MS;
-  return liftAt === null ? fullRun : Math.min(fullRun, liftAt);
+  return liftAt === null ? fullRun : Math.min(fullRun, liftAt - COMPLETE_BEFORE_LIFT_MS);
 }
 
 /**
