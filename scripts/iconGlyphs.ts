@@ -1,5 +1,5 @@
 // The icon families' glyph tables hold only the glyphs the app can draw: every
-// quoted name in the app's code (outside tests) that the family's font has.
+// quoted name in the app's code (outside tests and comments) that the family's font has.
 // A name that is only a word elsewhere costs a line of the table; a glyph the
 // code names but the table lacks would draw nothing, so `npm test` compares
 // the tables with the code (src/components/icons/glyphTables.test.ts).
@@ -39,12 +39,17 @@ function _sourceFiles(root: string, dir: string): string[] {
   return out;
 }
 
+/** The code without its comments (a `//` after a colon, as in an address, is kept). */
+function _withoutComments(text: string): string {
+  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:\\])\/\/.*$/gm, '$1');
+}
+
 /** Every quoted word of the app's code that could be a glyph name (also in HTML within texts). */
 export function namesInCode(root: string): Set<string> {
   const names = new Set<string>();
   for (const dir of _SOURCE_DIRS) {
     for (const file of _sourceFiles(root, dir)) {
-      const text = readFileSync(join(root, file), 'utf8');
+      const text = _withoutComments(readFileSync(join(root, file), 'utf8'));
       for (const match of text.matchAll(/['"`]([a-z0-9][a-z0-9-]*)['"`]/gi)) names.add(match[1]);
     }
   }

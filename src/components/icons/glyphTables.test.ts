@@ -34,7 +34,7 @@ describe('icon glyph tables', () => {
     for (const [name, code] of Object.entries(_tables[family])) expect(code).toBe(full[name]);
   });
 
-  it('takes names from code and from HTML within texts, not from tests', () => {
+  it('takes names from code and from HTML within texts, not from tests or comments', () => {
     const root = mkdtempSync(join(tmpdir(), 'icon-names-'));
     const write = (path: string, text: string) => {
       mkdirSync(dirname(join(root, path)), { recursive: true });
@@ -45,6 +45,10 @@ describe('icon glyph tables', () => {
       write('src/slides.ts', `export const slides = [{ icon: 'bell-ring-outline' }];`);
       write('lib/help.ts', 'export const body = \'<p><icon name="wifi-off"></icon></p>\';');
       write('routes/index.tsx', 'const pick = (on: boolean) => (on ? `check` : `close`);');
+      write(
+        'src/notes.ts',
+        "// a `delete` here\n/** and 'edit' here */\nexport const url = 'https://x.org';",
+      );
       write('src/Alarm.test.tsx', `it('draws', () => render(<MaterialIcons name="delete" />));`);
 
       const found = namesInCode(root);
@@ -52,6 +56,7 @@ describe('icon glyph tables', () => {
         ['alarm', 'bell-ring-outline', 'wifi-off', 'check', 'close'].every((n) => found.has(n)),
       ).toBe(true);
       expect(found.has('delete')).toBe(false);
+      expect(found.has('edit')).toBe(false);
       expect(Object.keys(glyphTable(_ROOT, 'MaterialIcons', found))).toEqual([
         'alarm',
         'check',

@@ -11,7 +11,6 @@ export const glyphs = {
   'graph-bar': 61779,
   home: 61786,
   info: 61790,
-  key: 61792,
   link: 61797,
   lock: 61802,
   mobile: 61816,
