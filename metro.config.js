@@ -2,8 +2,10 @@
 // where they are first used rather than all at the top of the module, so
 // start-up evaluates only the code the first screen reaches.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -27,5 +29,19 @@ function _publicConfigHash() {
 }
 
 config.cacheVersion = `${config.cacheVersion ?? ''}:${_publicConfigHash()}`;
+
+// The HTML renderer imports two functions from ramda's index, which would
+// bring all of ramda into the bundle; they come from their own modules.
+const RAMDA_FOR_HTML = path.join(__dirname, 'scripts', 'metro', 'ramdaForHtml.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === 'ramda' &&
+    context.originModulePath.includes(`${path.sep}@native-html${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: RAMDA_FOR_HTML };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

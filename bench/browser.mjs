@@ -1,9 +1,10 @@
 // Browser figures: start-up time under 4x CPU throttling against the floor,
-// the JS heap, and the home screen's heap.
+// the JS heap, the drawer's openings, and the home screen's heap.
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS as ARGS } from '../scripts/chromium.mjs';
 
+import { drawerFigures } from './drawer.mjs';
 import { firstScreenFigures } from './firstScreen.mjs';
 import { homeFigures } from './home.mjs';
 import { remoteConfigActivationFigures } from './remoteConfigActivation.mjs';
@@ -19,13 +20,15 @@ export async function browserFigures({ chromiumPath, appUrl, floorUrl, runs, med
   let startup;
   let activation;
   let home;
+  let drawer;
   try {
     firstScreen = await firstScreenFigures({ browser, appUrl, floorUrl, runs, median });
     startup = await startupFigures({ browser, appUrl, runs, median });
+    drawer = await drawerFigures({ browser, appUrl, runs, median });
     home = await homeFigures({ browser, appUrl, runs, median });
     activation = await remoteConfigActivationFigures({ browser, appUrl, runs, median });
   } finally {
     await browser.close();
   }
-  return [...firstScreen, ...startup, ...activation, ...home];
+  return [...firstScreen, ...startup, ...drawer, ...activation, ...home];
 }

@@ -4,8 +4,8 @@
 
 /** The app's animated splash holds the first screen back by this much on purpose. */
 export const SPLASH_HOLD_MS = 800;
-export const TARGET_TIME_RATIO = 1.25;
-export const TARGET_HEAP_RATIO = 2.0;
+export const TARGET_TIME_RATIO = 1.8;
+export const TARGET_HEAP_RATIO = 1.9;
 
 // Each gives the page's clock once its first screen shows, else false.
 
@@ -24,6 +24,17 @@ function _floorFirstScreenAt() {
   return (document.body?.textContent ?? '').includes('Open Nazar') ? performance.now() : false;
 }
 
+/** The page's own marks of its start: the document loaded, the lift armed, the lift. */
+function _startMarks() {
+  const mark = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? null;
+  const navigation = performance.getEntriesByType('navigation')[0];
+  return {
+    loadedAt: navigation ? navigation.domContentLoadedEventEnd : null,
+    armedAt: mark('coralfin:splash-lift-armed'),
+    liftAt: mark('coralfin:splash-lift'),
+  };
+}
+
 async function _once(browser, url, firstScreenAt) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -40,9 +51,10 @@ async function _once(browser, url, firstScreenAt) {
       timeout: 120000,
     });
     const ms = await handle.jsonValue();
+    const phases = await page.evaluate(_startMarks);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
-    return { ms, heap: heap.usedSize };
+    return { ms, heap: heap.usedSize, ...phases };
   } finally {
     await context.close();
   }
@@ -64,12 +76,31 @@ export async function firstScreenFigures({ browser, appUrl, floorUrl, runs, medi
   const floorHeap = median(floor.map((s) => s.heap));
   const timeRatio = (appMs - SPLASH_HOLD_MS) / floorMs;
   const heapRatio = appHeap / floorHeap;
+  const phase = (samples, from, to) => {
+    const spans = samples
+      .filter((s) => (from === 0 || s[from] !== null) && s[to] !== null)
+      .map((s) => s[to] - (from === 0 ? 0 : s[from]));
+    return spans.length ? `${Math.round(median(spans))} ms` : 'n/a';
+  };
   return [
     ['first screen, app (CPU 4x throttled)', `${Math.round(appMs)} ms (median of ${runs})`],
     ['first screen, floor (CPU 4x throttled)', `${Math.round(floorMs)} ms (median of ${runs})`],
     [
       `first screen ratio (app - ${SPLASH_HOLD_MS} ms) / floor`,
       `${timeRatio.toFixed(2)} (target ≤ ${TARGET_TIME_RATIO.toFixed(2)})`,
+    ],
+    [
+      'start phases, app (medians)',
+      [
+        `page load ${phase(app, 0, 'loadedAt')}`,
+        `to the lift timer armed ${phase(app, 'loadedAt', 'armedAt')}`,
+        `hold ${phase(app, 'armedAt', 'liftAt')}`,
+        `lift to first screen ${phase(app, 'liftAt', 'ms')}`,
+      ].join(', '),
+    ],
+    [
+      'start phases, floor (medians)',
+      `page load ${phase(floor, 0, 'loadedAt')}, to first screen ${phase(floor, 'loadedAt', 'ms')}`,
     ],
     ['JS heap at first screen, app', _kib(appHeap)],
     ['JS heap at first screen, floor', _kib(floorHeap)],

@@ -16,6 +16,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 28787);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 28081);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const HERMES_TARGET_BYTES = 7_000_000;
 const env = {
   ...process.env,
   EXPO_NO_TELEMETRY: '1',
@@ -88,9 +89,10 @@ async function main() {
   report('main web bundle', _size(_mainWebBundle(join(root, 'dist-bench'))));
   report('main web bundle, floor', _size(_mainWebBundle(floor.dist)));
   report('web bundle (all JS)', _size(bytes(filesUnder(join(root, 'dist-bench', '_expo'), '.js'))));
+  const hermes = bytes(filesUnder(join(root, 'dist-bench-android', '_expo'), '.hbc'));
   report(
     'android Hermes bundle',
-    _size(bytes(filesUnder(join(root, 'dist-bench-android', '_expo'), '.hbc'))),
+    `${_size(hermes)} (target ≤ ${(HERMES_TARGET_BYTES / 1e6).toFixed(1)} MB raw)`,
   );
 
   const chromiumPath = ensureChromium();

@@ -1,1 +1,2 @@
+export { runInIdleSlices, runWhenIdle, type IdleOptions } from './idleSlices';
 export { whenIdle } from './whenIdle';

@@ -1,3 +1,5 @@
+import { runWhenIdle } from '@/lib/idle';
+
 /**
  * Console lines for development. Everything that writes to the debug console
  * goes through here, so tests can record what was written (and check that no
@@ -6,9 +8,31 @@
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, message: string, args: unknown[]) => void;
 
+/** Debug and info lines wait for an idle moment; warnings and errors are written at once. */
+const _pending: Parameters<LogSink>[] = [];
+let _isFlushDue = false;
+
+function _writeToConsole(level: LogLevel, message: string, args: unknown[]): void {
+  console[level === 'debug' ? 'log' : level](message, ...args);
+}
+
+function _flush(): void {
+  _isFlushDue = false;
+  for (const [level, message, args] of _pending.splice(0)) _writeToConsole(level, message, args);
+}
+
 const _consoleSink: LogSink = (level, message, args) => {
   if (process.env.NODE_ENV === 'test') return;
-  console[level === 'debug' ? 'log' : level](message, ...args);
+  if (level === 'warn' || level === 'error') {
+    // The lines before it first, so the console keeps their order.
+    _flush();
+    _writeToConsole(level, message, args);
+    return;
+  }
+  _pending.push([level, message, args]);
+  if (_isFlushDue) return;
+  _isFlushDue = true;
+  runWhenIdle(_flush, { timeoutMs: 1000 });
 };
 
 let _sinks: LogSink[] = [_consoleSink];

@@ -1,3 +1,3 @@
 /** The native splash screen: held from load, hidden on demand. */
 export { NativeSplash } from './nativeSplash';
-export type { NativeSplashService } from './types';
+export type { NativeSplashService, SplashLook } from './types';

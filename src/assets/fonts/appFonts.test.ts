@@ -1,10 +1,10 @@
-import Entypo from '@expo/vector-icons/Entypo';
+import Entypo from '@/src/components/icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Fontisto from '@/src/components/icons/Fontisto';
+import Foundation from '@/src/components/icons/Foundation';
+import Ionicons from '@/src/components/icons/Ionicons';
+import MaterialCommunityIcons from '@/src/components/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/src/components/icons/MaterialIcons';
 
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';

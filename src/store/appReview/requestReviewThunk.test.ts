@@ -10,6 +10,9 @@ import { requestReviewThunk, readAppReviewRule } from './requestReviewThunk';
 import { formatReviewTime, parseReviewTime } from './reviewTime';
 
 jest.mock('@/lib/RemoteConfig', () => ({ RemoteConfig: { getValue: jest.fn() } }));
+/** The interface thread's idle moments, as the test lets them come. */
+const mockIdle = { wait: (): Promise<void> => Promise.resolve() };
+jest.mock('@/lib/idle', () => ({ whenIdle: () => mockIdle.wait() }));
 jest.mock('@/lib/StoreReview', () => ({
   StoreReview: {
     isAvailableAsync: jest.fn(),
@@ -53,6 +56,7 @@ beforeEach(() => {
   Settings.defaultZone = 'Australia/Sydney';
   jest.useFakeTimers({ now: NOW.toMillis() });
   jest.clearAllMocks();
+  mockIdle.wait = () => Promise.resolve();
   _rule({
     isEnabled: true,
     lastReviewCycleAt: '15/03/24',
@@ -70,6 +74,22 @@ afterEach(() => {
 });
 
 describe('requestReviewThunk', () => {
+  it('leaves its work until the interface thread is idle', async () => {
+    let becomeIdle: () => void = () => {};
+    mockIdle.wait = () => new Promise((resolve) => (becomeIdle = resolve));
+    const store = _store({ installedAt: _fmt(NOW.minus({ days: 9 })), lastReviewRequestAt: '' });
+    const running = store.dispatch(requestReviewThunk());
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(_getValue).not.toHaveBeenCalled();
+    expect(_review.isAvailableAsync).not.toHaveBeenCalled();
+    expect(store.getState().appReview.totalSessionsInNewReviewCycle).toBe(0);
+
+    becomeIdle();
+    await running;
+    expect(store.getState().appReview.totalSessionsInNewReviewCycle).toBe(1);
+  });
+
   it('install 5 days ago to the hour and the 7th start: asks 3000 ms later, then stamps the request', async () => {
     const store = await _run({
       installedAt: _fmt(NOW.minus({ days: 5 })),

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 
+import { whenIdle } from '@/lib/idle';
 import { log } from '@/lib/log';
 import { RemoteConfig } from '@/lib/RemoteConfig';
 import { errorMessage } from '@/lib/result';
@@ -55,9 +56,11 @@ export function readAppReviewRule(text: string): AppReviewRuleValues {
 /**
  * Once per start: counts the start in the current review cycle and, when the
  * cycle is new and the starts and the days since installation are enough,
- * asks for the store's review prompt 3000 ms later.
+ * asks for the store's review prompt 3000 ms later. Its date work waits for
+ * an idle moment, so that it does not hold up the splash's first frames.
  */
 export const requestReviewThunk = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  await whenIdle();
   const rule = readAppReviewRule(RemoteConfig.getValue(APP_REVIEW_CONFIG_KEY).asString());
   const cycleStart = parseReviewCycleDate(rule.lastReviewCycleAt);
 

@@ -4,13 +4,25 @@ import { Colors } from '@/src/theme';
 
 import { FadeInGradientBackground } from './FadeInGradientBackground';
 import { LoadingBar } from './LoadingBar';
+import { useSplashProgress } from './useSplashProgress';
 
-/** The in-app splash shown while the start-up sign-in completes. */
-export function AnimatedSplashScreen() {
+export interface AnimatedSplashScreenProps {
+  /** When the splash lifts (ms since the epoch), once its timer is armed. */
+  liftAt?: number | null;
+  /** Called once the splash shows its first frame. */
+  onFirstFrame?: () => void;
+}
+
+/**
+ * The in-app splash shown while the start-up sign-in completes. Its fade and
+ * loading bar start with its first frame and are complete when it lifts.
+ */
+export function AnimatedSplashScreen({ liftAt = null, onFirstFrame }: AnimatedSplashScreenProps) {
+  const { progress, onLayout } = useSplashProgress(liftAt, onFirstFrame);
   return (
-    <View testID="animated-splash-screen" style={styles.container}>
-      <FadeInGradientBackground />
-      <LoadingBar />
+    <View testID="animated-splash-screen" style={styles.container} onLayout={onLayout}>
+      <FadeInGradientBackground progress={progress} />
+      <LoadingBar progress={progress} />
     </View>
   );
 }

@@ -1,22 +1,13 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { Colors } from '@/src/theme';
 
-import { splashTiming } from './splashTiming';
-
 const _WIDTH = 125;
 
-/** A bar that fills once, from empty to full, when it mounts, and then stays full. */
-export function LoadingBar() {
-  const width = useSharedValue(0);
-
-  useEffect(() => {
-    width.set(withTiming(_WIDTH, splashTiming));
-  }, [width]);
-
-  const fillStyle = useAnimatedStyle(() => ({ width: width.get() }));
+/** A bar that fills from empty to full with the splash's progress, and then stays full. */
+export function LoadingBar({ progress }: { progress: SharedValue<number> }) {
+  const fillStyle = useAnimatedStyle(() => ({ width: progress.get() * _WIDTH }));
 
   return (
     <View style={styles.bar}>

@@ -131,9 +131,9 @@ describe('the drawer panels', () => {
 });
 
 describe('Drawer', () => {
-  function _renderDrawer(given: _Given = {}) {
+  function _renderDrawer(given: _Given = {}, isFirstScreenShown = false) {
     return renderInDrawer(
-      <Drawer>
+      <Drawer isFirstScreenShown={isFirstScreenShown}>
         <Text>screen</Text>
       </Drawer>,
       { preloadedState: _state(given) },
@@ -170,6 +170,53 @@ describe('Drawer', () => {
       store.dispatch(globalActions.setState({ isDrawerOpen: false }));
     });
     expect(_drawerPanels()).not.toBeNull();
+  });
+
+  describe('with the clock held', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    it('draws its panels, still closed, in an idle moment once the first screen has settled', () => {
+      const view = _renderDrawer();
+      act(() => {
+        jest.advanceTimersByTime(10_000);
+      });
+      // Not during the splash.
+      expect(_drawerPanels()).toBeNull();
+
+      view.rerender(
+        <Drawer isFirstScreenShown>
+          <Text>screen</Text>
+        </Drawer>,
+      );
+      act(() => {
+        jest.advanceTimersByTime(500);
+      });
+      expect(_drawerPanels()).toBeNull();
+      act(() => {
+        jest.runAllTimers();
+      });
+      expect(_drawerPanels()).not.toBeNull();
+      expect(screen.UNSAFE_getByType(DrawerLayout).props.open).toBe(false);
+    });
+
+    it('opened before its panels are drawn, slides in at once and draws them next', () => {
+      const { store } = _renderDrawer({}, true);
+      act(() => {
+        store.dispatch(globalActions.setState({ isDrawerOpen: true }));
+      });
+      expect(screen.UNSAFE_getByType(DrawerLayout).props.open).toBe(true);
+      expect(_drawerPanels()).toBeNull();
+
+      act(() => {
+        jest.advanceTimersByTime(300);
+      });
+      expect(_drawerPanels()).not.toBeNull();
+    });
   });
 
   it.each([

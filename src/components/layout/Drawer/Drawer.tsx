@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Drawer as DrawerLayout } from 'react-native-drawer-layout';
 
@@ -8,6 +8,7 @@ import { globalActions } from '@/src/store/slices';
 
 import { DrawerFavAdhocSaving } from './DrawerFavAdhocSaving';
 import { useCloseDrawerOnBack } from './useCloseDrawerOnBack';
+import { usePanelsDrawn } from './usePanelsDrawn';
 
 // The panels load the first time the drawer opens: no screen shows them
 // before, and the start has no need of their code.
@@ -34,21 +35,26 @@ function _renderNothing() {
   return null;
 }
 
+export interface DrawerProps {
+  children?: ReactNode;
+  /** Whether the first screen shows (the animated splash has lifted). */
+  isFirstScreenShown?: boolean;
+}
+
 /**
  * The side menu in front of the screens. It is open exactly while
  * `global.isDrawerOpen` is true; when it opens or closes by itself (a tap
  * beside it) it writes the field back. It does not follow swipes. Its
- * panels are drawn from its first opening on; the saving of the favourites
- * to the account lives beside them, from the start.
+ * panels are drawn after the first screen; the saving of the favourites to
+ * the account lives beside them, from the start.
  */
-export function Drawer({ children }: { children?: ReactNode }) {
+export function Drawer({ children, isFirstScreenShown = false }: DrawerProps) {
   const dispatch = useAppDispatch();
   const isDrawerOpen = useAppSelector((state) => state.global.isDrawerOpen);
   // Signed in, or a held token's sign-in pending: changes are saved, or kept for it.
   const hasAccountToken = useAppSelector(selectHasAccountToken);
   const { width } = useWindowDimensions();
-  const [hasOpened, setHasOpened] = useState(isDrawerOpen);
-  if (isDrawerOpen && !hasOpened) setHasOpened(true);
+  const isPanelsDrawn = usePanelsDrawn(isFirstScreenShown, isDrawerOpen);
   useCloseDrawerOnBack();
 
   return (
@@ -63,7 +69,7 @@ export function Drawer({ children }: { children?: ReactNode }) {
         direction="ltr"
         swipeEnabled={false}
         drawerStyle={[styles.drawer, { width: drawerWidthOf(width) }]}
-        renderDrawerContent={hasOpened ? _renderDrawerContent : _renderNothing}
+        renderDrawerContent={isPanelsDrawn ? _renderDrawerContent : _renderNothing}
       >
         {children}
       </DrawerLayout>

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -106,6 +106,14 @@ async function _settle() {
   await act(async () => {});
 }
 
+/** The first layout of what carries `testID`, and the frame in which it shows. */
+function _drawFirstFrame(testID: string) {
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+  });
+  _advance(16);
+}
+
 function _advance(ms: number) {
   act(() => {
     jest.advanceTimersByTime(ms);
@@ -133,12 +141,7 @@ describe('App start-up', () => {
     _renderApp();
     await _settle();
 
-    expect(mockStartup.calls).toEqual([
-      'crash reporting',
-      'remote configuration',
-      'hide native splash',
-      'review',
-    ]);
+    expect(mockStartup.calls).toEqual(['crash reporting', 'remote configuration', 'review']);
     // The review was asked for before the splash lifts.
     expect(screen.getByTestId('animated-splash-screen')).toBeTruthy();
     expect(screen.queryByText('first route')).toBeNull();
@@ -156,12 +159,7 @@ describe('App start-up', () => {
     _renderApp();
     await _settle();
 
-    expect(mockStartup.calls).toEqual([
-      'crash reporting',
-      'remote configuration',
-      'hide native splash',
-      'sign-in',
-    ]);
+    expect(mockStartup.calls).toEqual(['crash reporting', 'remote configuration', 'sign-in']);
     _advance(2000);
     expect(screen.getByTestId('animated-splash-screen')).toBeTruthy();
 
@@ -176,12 +174,7 @@ describe('App start-up', () => {
     mockStartup.remoteConfig = () => Promise.reject(new Error('thrown'));
     _renderApp();
     await _settle();
-    expect(mockStartup.calls).toEqual([
-      'crash reporting',
-      'remote configuration',
-      'hide native splash',
-      'review',
-    ]);
+    expect(mockStartup.calls).toEqual(['crash reporting', 'remote configuration', 'review']);
     _advance(800);
     expect(screen.getByText('first route')).toBeTruthy();
   });
@@ -237,6 +230,52 @@ describe('App start-up', () => {
     expect(askDeviceKind).toHaveBeenCalledTimes(1);
     expect(Orientation.lock).toBe('portrait-up');
     askDeviceKind.mockRestore();
+  });
+
+  describe('the native splash', () => {
+    it('goes only once the animated splash has drawn its first frame', async () => {
+      _renderApp();
+      await _settle();
+      _advance(100);
+      expect(screen.getByTestId('animated-splash-screen')).toBeTruthy();
+      expect(NativeSplash.hide).not.toHaveBeenCalled();
+
+      _drawFirstFrame('animated-splash-screen');
+      expect(NativeSplash.hide).toHaveBeenCalledTimes(1);
+
+      _advance(800);
+      _drawFirstFrame('app-routes');
+      expect(screen.getByText('first route')).toBeTruthy();
+      expect(NativeSplash.hide).toHaveBeenCalledTimes(1);
+    });
+
+    it("goes once a lock's notice shows, with no animated splash drawn", async () => {
+      NetworkStatus.isReportingOnSubscribe = false;
+      _renderApp();
+      await _settle();
+      _advance(100);
+      expect(NativeSplash.hide).not.toHaveBeenCalled();
+
+      act(() => NetworkStatus.report({ isConnected: false }));
+      expect(NativeSplash.hide).not.toHaveBeenCalled();
+      _advance(16);
+      expect(screen.getByTestId('screen-lock-network')).toBeTruthy();
+      expect(screen.queryByTestId('animated-splash-screen')).toBeNull();
+      expect(NativeSplash.hide).toHaveBeenCalledTimes(1);
+    });
+
+    it('goes with the first route when the lock checks answer only after the lift', async () => {
+      NetworkStatus.isReportingOnSubscribe = false;
+      _renderApp();
+      await _settle();
+      _advance(900);
+      act(() => NetworkStatus.report({ isConnected: true }));
+      expect(NativeSplash.hide).not.toHaveBeenCalled();
+
+      _drawFirstFrame('app-routes');
+      expect(screen.getByText('first route')).toBeTruthy();
+      expect(NativeSplash.hide).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('ends the live updates of remote configuration when it unmounts', async () => {

@@ -1,12 +1,11 @@
-import Constants from 'expo-constants';
 import { useFonts } from 'expo-font';
+import { useMemo } from 'react';
 import { ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { NativeSplash } from '@/lib/splash';
 import { startFonts } from '@/src/assets/fonts/appFonts';
 import { AnimatedSplashScreen } from '@/src/components/layout/AnimatedSplashScreen';
 import { Drawer } from '@/src/components/layout/Drawer';
@@ -15,15 +14,16 @@ import { useSignInRetry } from '@/src/features/auth';
 
 import { AppRoutes } from './AppRoutes';
 import { navigationTheme } from './navigationTheme';
+import { splashBackgroundColor } from './splashBackgroundColor';
 import { useAndroidNavigationBar } from './useAndroidNavigationBar';
 import { useLaterFonts } from './useLaterFonts';
 import { useStartupSequence } from './useStartupSequence';
 
-/** The colour that shows wherever nothing else is drawn, as while the lock checks are pending. */
-function _splashBackgroundColor(): string {
-  const extra = Constants.expoConfig?.extra as { splashBackgroundColor?: unknown } | undefined;
-  const colour = extra?.splashBackgroundColor;
-  return typeof colour === 'string' && colour !== '' ? colour : 'red';
+/** Runs `run` the frame after this one, once what was just committed shows. */
+function _nextFrame(run: () => void): () => void {
+  return () => {
+    requestAnimationFrame(run);
+  };
 }
 
 /**
@@ -34,24 +34,29 @@ function _splashBackgroundColor(): string {
 export function App() {
   // The start waits only for the fonts of the app's text and first screens.
   const [isFontsLoaded, fontsError] = useFonts(startFonts);
-  const { isShellShown, isSplashShown, navigationBarStamp } = useStartupSequence(
-    isFontsLoaded || fontsError != null,
-  );
+  const { isShellShown, isSplashShown, navigationBarStamp, splashLiftAt, hideNativeSplash } =
+    useStartupSequence(isFontsLoaded || fontsError != null);
+  // A lock's notice replaces the native splash once it shows, as the animated splash does.
+  const hideNativeSplashForLock = useMemo(() => _nextFrame(hideNativeSplash), [hideNativeSplash]);
   useLaterFonts(isShellShown && !isSplashShown);
   useAndroidNavigationBar(navigationBarStamp);
   // Once the routes are up, the start-up sign-in has had its turn.
   useSignInRetry(isShellShown && !isSplashShown);
 
   return (
-    <GestureHandlerRootView style={[styles.root, { backgroundColor: _splashBackgroundColor() }]}>
+    <GestureHandlerRootView style={[styles.root, { backgroundColor: splashBackgroundColor() }]}>
       {/* The app draws edge to edge: the bar is translucent and has no ground of its own. */}
       <StatusBar style="light" />
       <ThemeProvider value={navigationTheme}>
         <SheetProvider>
           {isShellShown ? (
-            <Drawer>
-              <ScreenLock onHideSplashScreenEarly={NativeSplash.hide}>
-                {isSplashShown ? <AnimatedSplashScreen /> : <AppRoutes />}
+            <Drawer isFirstScreenShown={!isSplashShown}>
+              <ScreenLock onHideSplashScreenEarly={hideNativeSplashForLock}>
+                {isSplashShown ? (
+                  <AnimatedSplashScreen liftAt={splashLiftAt} onFirstFrame={hideNativeSplash} />
+                ) : (
+                  <AppRoutes onFirstFrame={hideNativeSplash} />
+                )}
               </ScreenLock>
             </Drawer>
           ) : null}

@@ -9,6 +9,7 @@ import { App } from './App';
 import { exposeStoreForBrowserTests } from './exposeStoreForBrowserTests';
 import { ignoreDevelopmentWarnings } from './ignoreDevelopmentWarnings';
 import { PersistenceGate } from './PersistenceGate';
+import { splashBackgroundColor } from './splashBackgroundColor';
 
 // Before the first render: the bottom sheet exists before anything can open
 // it, the restore of the saved state starts, the native splash stays up
@@ -17,7 +18,11 @@ import { PersistenceGate } from './PersistenceGate';
 registerActionSheet();
 ignoreDevelopmentWarnings();
 void startPersistence(store);
-NativeSplash.hold();
+NativeSplash.hold({
+  backgroundColor: splashBackgroundColor(),
+  logo: require('@/src/components/layout/Drawer/assets/logo.png') as number,
+  logoWidth: 200,
+});
 Orientation.holdPhoneUpright();
 exposeStoreForBrowserTests(store);
 

@@ -13,9 +13,11 @@ export interface StartupSteps {
   initRemoteConfig(): Promise<[(() => void) | null, unknown]>;
   /** Keeps the unsubscribe of the live updates for the clean-up. */
   keepUnsubscribe(unsubscribe: () => void): void;
-  /** Turns the shell and the animated splash on and renews the navigation-bar stamp. */
+  /**
+   * Turns the shell and the animated splash on. The native splash goes once
+   * the animated splash (or a lock's notice) has drawn its first frame.
+   */
   showShell(): void;
-  hideNativeSplash(): void;
   /** Signs a returning user in again. */
   authStart(): Promise<unknown>;
   /** Arms the timer that lifts the animated splash. */
@@ -67,7 +69,7 @@ async function _awaitAndReport<T>(
  * succeeded, the timer that lifts the splash and the review request.
  *
  * A step that throws or rejects is reported and the sequence goes on, so
- * the native splash is always hidden and the animated splash always lifts.
+ * the animated splash always lifts.
  */
 export async function runStartupSequence(steps: StartupSteps): Promise<void> {
   _fireAndReport('crash reporting', () => steps.initCrashlytics());
@@ -81,7 +83,6 @@ export async function runStartupSequence(steps: StartupSteps): Promise<void> {
   if (steps.isCancelled()) return;
 
   _fireAndReport('showing the shell', () => steps.showShell());
-  _fireAndReport('hiding the native splash', () => steps.hideNativeSplash());
 
   if (!configError) {
     await _awaitAndReport('start-up sign-in', () => steps.authStart());

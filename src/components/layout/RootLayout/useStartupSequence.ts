@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { runInIdleSlices } from '@/lib/idle';
 import { NativeSplash } from '@/lib/splash';
 import { authStartThunk } from '@/src/features/auth';
 import { requestReviewThunk } from '@/src/store/appReview';
@@ -7,6 +8,7 @@ import { initCrashlyticsThunk } from '@/src/store/crashlytics';
 import { useAppDispatch } from '@/src/store/hooks';
 import { initRemoteConfigThunk } from '@/src/store/remoteConfig';
 
+import { firstRouteModules } from './firstRouteModules';
 import { runStartupSequence } from './runStartupSequence';
 
 export interface StartupState {
@@ -16,12 +18,25 @@ export interface StartupState {
   isSplashShown: boolean;
   /** First the time of the first render, renewed once as the native splash goes. */
   navigationBarStamp: number;
+  /** When the animated splash lifts (ms since the epoch), once its timer is armed. */
+  splashLiftAt: number | null;
+}
+
+export interface Startup extends StartupState {
+  /**
+   * Takes the native splash away (once) and renews the navigation-bar stamp:
+   * for when what replaces it, the animated splash or a lock's notice, has
+   * drawn its first frame.
+   */
+  hideNativeSplash(): void;
 }
 
 interface _Live {
   isMounted: boolean;
   unsubscribe: (() => void) | null;
   liftTimer: ReturnType<typeof setTimeout> | null;
+  /** Ends the evaluation of the first routes' modules ahead of the lift. */
+  stopPreparing: (() => void) | null;
 }
 
 /**
@@ -29,15 +44,22 @@ interface _Live {
  * what the app draws meanwhile. Later renders do not start it again. When the
  * app goes, the live updates of remote configuration end with it.
  */
-export function useStartupSequence(isFontsReady: boolean): StartupState {
+export function useStartupSequence(isFontsReady: boolean): Startup {
   const dispatch = useAppDispatch();
   const [state, setState] = useState<StartupState>(() => ({
     isShellShown: false,
     isSplashShown: false,
     navigationBarStamp: Date.now(),
+    splashLiftAt: null,
   }));
   const hasStarted = useRef(false);
-  const live = useRef<_Live>({ isMounted: true, unsubscribe: null, liftTimer: null });
+  const isNativeSplashHidden = useRef(false);
+  const live = useRef<_Live>({
+    isMounted: true,
+    unsubscribe: null,
+    liftTimer: null,
+    stopPreparing: null,
+  });
 
   useEffect(() => {
     const current = live.current;
@@ -46,6 +68,7 @@ export function useStartupSequence(isFontsReady: boolean): StartupState {
       current.isMounted = false;
       if (current.liftTimer !== null) clearTimeout(current.liftTimer);
       current.liftTimer = null;
+      current.stopPreparing?.();
       current.unsubscribe?.();
       current.unsubscribe = null;
     };
@@ -63,16 +86,17 @@ export function useStartupSequence(isFontsReady: boolean): StartupState {
         else unsubscribe();
       },
       showShell: () =>
-        setState((before) => ({
-          ...before,
-          isShellShown: true,
-          isSplashShown: true,
-          navigationBarStamp: Date.now(),
-        })),
-      hideNativeSplash: () => NativeSplash.hide(),
+        setState((before) => ({ ...before, isShellShown: true, isSplashShown: true })),
       authStart: () => dispatch(authStartThunk()),
       armSplashLift(delayMs) {
+        _mark('coralfin:splash-lift-armed');
+        setState((before) => ({ ...before, splashLiftAt: Date.now() + delayMs }));
+        // The hold's idle time evaluates what the routes will draw once it ends.
+        current.stopPreparing = runInIdleSlices(firstRouteModules);
         current.liftTimer = setTimeout(() => {
+          _mark('coralfin:splash-lift');
+          current.stopPreparing?.();
+          current.stopPreparing = null;
           current.liftTimer = null;
           if (current.isMounted) setState((before) => ({ ...before, isSplashShown: false }));
         }, delayMs);
@@ -82,5 +106,19 @@ export function useStartupSequence(isFontsReady: boolean): StartupState {
     });
   }, [dispatch, isFontsReady]);
 
-  return state;
+  const hideNativeSplash = useCallback(() => {
+    if (isNativeSplashHidden.current || !live.current.isMounted) return;
+    isNativeSplashHidden.current = true;
+    NativeSplash.hide();
+    setState((before) => ({ ...before, navigationBarStamp: Date.now() }));
+  }, []);
+
+  return { ...state, hideNativeSplash };
+}
+
+/** A mark on the page's timeline where there is one, for the start-up's figures. */
+function _mark(name: string): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    performance.mark(name);
+  }
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/src/components/icons/MaterialIcons';
 import { StyleSheet, Text } from 'react-native';
 
 import { ButtonSlim } from '@/src/components/SlimButton';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/src/components/icons/MaterialIcons';
 import { DateTime } from 'luxon';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@/src/components/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/src/components/icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
 import { Alert } from '@/lib/alert';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/src/components/icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Haptics } from '@/lib/haptics';

@@ -1,4 +1,4 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialCommunityIcons from '@/src/components/icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
 export type HelpSlide = {

@@ -1,4 +1,4 @@
-import Fontisto from '@expo/vector-icons/Fontisto';
+import Fontisto from '@/src/components/icons/Fontisto';
 import { render, screen } from '@testing-library/react-native';
 import { darken } from 'polished';
 import { StyleSheet, Text } from 'react-native';

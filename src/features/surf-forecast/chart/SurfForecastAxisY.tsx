@@ -1,4 +1,4 @@
-import Fontisto from '@expo/vector-icons/Fontisto';
+import Fontisto from '@/src/components/icons/Fontisto';
 import { darken } from 'polished';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

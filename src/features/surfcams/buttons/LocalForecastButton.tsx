@@ -1,4 +1,4 @@
-import Foundation from '@expo/vector-icons/Foundation';
+import Foundation from '@/src/components/icons/Foundation';
 import { router, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/src/components/icons/Ionicons';
 import { router, usePathname, type Href } from 'expo-router';
 import type { StyleProp, ViewStyle } from 'react-native';
 

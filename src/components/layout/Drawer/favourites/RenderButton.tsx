@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/src/components/icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DrawerNavItem } from '../DrawerNavItem';
