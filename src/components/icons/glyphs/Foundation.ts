@@ -19,6 +19,7 @@ export const glyphs = {
   play: 61848,
   'play-circle': 61846,
   plus: 61849,
+  refresh: 61861,
   star: 61934,
   stop: 61935,
   underline: 61959,

@@ -20,6 +20,7 @@ export const glyphs = {
   pause: 62611,
   play: 62662,
   'play-circle': 62669,
+  refresh: 62740,
   reload: 62746,
   'reload-circle': 62747,
   remove: 62752,
