@@ -108,13 +108,20 @@ describe('styleguide', () => {
   test('lists every loaded font, each line drawn in its own face', async (t) => {
     const { page } = session;
     const lines = await page.locator('[data-testid="font-line"]').evaluateAll((elements) =>
-      elements.map((element) => ({
-        text: element.textContent ?? '',
-        family: getComputedStyle(element)
-          .fontFamily.split(',')[0]
-          .trim()
-          .replace(/^["']|["']$/g, ''),
-      })),
+      elements.map((element) => {
+        // An icon family's line draws a glyph of its own beside its name.
+        const sample = element
+          .closest('[data-testid="font-icon-line"]')
+          ?.querySelector('[data-testid="font-sample"]');
+        const drawn = (sample ?? element) as HTMLElement;
+        return {
+          text: element.textContent ?? '',
+          family: getComputedStyle(drawn)
+            .fontFamily.split(',')[0]
+            .trim()
+            .replace(/^["']|["']$/g, ''),
+        };
+      }),
     );
     assert.deepEqual(
       lines.map((line) => line.text),
@@ -123,7 +130,7 @@ describe('styleguide', () => {
     assert.deepEqual(
       lines.filter((line) => line.family !== line.text),
       [],
-      'every line asks for the family it names',
+      'every line draws in the family it names',
     );
 
     // The fonts load at start; give them time, then see which the page can draw with.
@@ -144,6 +151,20 @@ describe('styleguide', () => {
       FONT_FAMILIES.filter((family) => !loaded.includes(family)),
       [],
       'families the page has not loaded',
+    );
+    // Every line shows a sample: none is blank.
+    const drawnWidths = await page.locator('[data-testid="font-line"]').evaluateAll((elements) =>
+      elements.map((element) => {
+        const sample = element
+          .closest('[data-testid="font-icon-line"]')
+          ?.querySelector('[data-testid="font-sample"]');
+        return ((sample ?? element) as HTMLElement).getBoundingClientRect().width;
+      }),
+    );
+    assert.deepEqual(
+      FONT_FAMILIES.filter((_family, place) => !(drawnWidths[place] > 5)),
+      [],
+      'lines drawn blank',
     );
     assert.deepEqual(
       session.errors.filter((e) => e.startsWith('pageerror')),

@@ -99,12 +99,24 @@ describe('StyleguideScreen', () => {
     });
   });
 
-  it('lists every loaded font in the table order, each in its own face', () => {
+  it('lists every loaded font in the table order: a text face in its own face, an icon family by a glyph of its own', () => {
     render(<StyleguideScreen />);
     const lines = screen.getAllByTestId('font-line');
-
     expect(lines.map((line) => line.props.children)).toEqual(Object.keys(appFonts));
-    for (const line of lines) {
+
+    const iconFamilies = Object.keys(appFonts).filter((family) => !family.startsWith('Montserrat'));
+    const iconLines = screen.getAllByTestId('font-icon-line');
+    expect(iconLines.map((row) => within(row).getByTestId('font-line').props.children)).toEqual(
+      iconFamilies,
+    );
+    for (const row of iconLines) {
+      const family = within(row).getByTestId('font-line').props.children;
+      const sample = within(row).getByTestId('font-sample');
+      expect(sample).toHaveStyle({ fontFamily: family, fontSize: 20 });
+      // A name the family lacks draws as "?".
+      expect(sample).not.toHaveTextContent('?');
+    }
+    for (const line of lines.filter((line) => !iconFamilies.includes(line.props.children))) {
       expect(line).toHaveStyle({ fontFamily: line.props.children, fontSize: 20, color: 'white' });
     }
   });

@@ -1,10 +1,11 @@
 import { useFonts } from 'expo-font';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appFonts } from '@/src/assets/fonts/appFonts';
 import { Colors } from '@/src/theme';
 
 import { ColorStrip } from './ColorStrip';
+import { StyleguideFontLine } from './StyleguideFontLine';
 import { StyleguideHeading } from './StyleguideHeading';
 
 /** The developer's styleguide: the two brand scales and every loaded font in its own face. */
@@ -27,9 +28,7 @@ export function StyleguideScreen() {
       <ColorStrip testID="color-strip-saffron-mango" palette={Colors.dark['saffron-mango']} />
       <StyleguideHeading iconName="font" title="Fonts" style={styles.fontsHeading} />
       {Object.keys(appFonts).map((fontFamily) => (
-        <Text key={fontFamily} testID="font-line" style={[styles.fontLine, { fontFamily }]}>
-          {fontFamily}
-        </Text>
+        <StyleguideFontLine key={fontFamily} fontFamily={fontFamily} />
       ))}
     </ScrollView>
   );
@@ -40,5 +39,4 @@ const styles = StyleSheet.create({
   pending: { flex: 1, backgroundColor: 'black' },
   content: { paddingVertical: 30 },
   fontsHeading: { marginBottom: 20 },
-  fontLine: { marginHorizontal: 15, marginBottom: 2, fontSize: 20, color: 'white' },
 });
