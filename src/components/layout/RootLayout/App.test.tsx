@@ -100,7 +100,10 @@ function _renderApp() {
   );
 }
 
-/** Lets pending promises settle (the start-up awaits, the network's first report). */
+/**
+ * Lets pending promises settle (the start-up awaits, the network's first
+ * report, the first route's portrait hold).
+ */
 async function _settle() {
   await act(async () => {});
   await act(async () => {});
@@ -149,6 +152,7 @@ describe('App start-up', () => {
     _advance(799);
     expect(screen.getByTestId('animated-splash-screen')).toBeTruthy();
     _advance(1);
+    await _settle();
     expect(screen.queryByTestId('animated-splash-screen')).toBeNull();
     expect(screen.getByText('first route')).toBeTruthy();
   });
@@ -167,6 +171,7 @@ describe('App start-up', () => {
     await _settle();
     expect(mockStartup.calls.at(-1)).toBe('review');
     _advance(800);
+    await _settle();
     expect(screen.getByText('first route')).toBeTruthy();
   });
 
@@ -176,6 +181,7 @@ describe('App start-up', () => {
     await _settle();
     expect(mockStartup.calls).toEqual(['crash reporting', 'remote configuration', 'review']);
     _advance(800);
+    await _settle();
     expect(screen.getByText('first route')).toBeTruthy();
   });
 
@@ -210,6 +216,7 @@ describe('App start-up', () => {
     expect(screen.queryByText('first route')).toBeNull();
 
     act(() => NetworkStatus.report({ isConnected: true }));
+    await _settle();
     expect(screen.getByText('first route')).toBeTruthy();
   });
 
@@ -244,6 +251,7 @@ describe('App start-up', () => {
       expect(NativeSplash.hide).toHaveBeenCalledTimes(1);
 
       _advance(800);
+      await _settle();
       _drawFirstFrame('app-routes');
       expect(screen.getByText('first route')).toBeTruthy();
       expect(NativeSplash.hide).toHaveBeenCalledTimes(1);
@@ -259,6 +267,7 @@ describe('App start-up', () => {
       act(() => NetworkStatus.report({ isConnected: false }));
       expect(NativeSplash.hide).not.toHaveBeenCalled();
       _advance(16);
+      await _settle();
       expect(screen.getByTestId('screen-lock-network')).toBeTruthy();
       expect(screen.queryByTestId('animated-splash-screen')).toBeNull();
       expect(NativeSplash.hide).toHaveBeenCalledTimes(1);
@@ -270,6 +279,7 @@ describe('App start-up', () => {
       await _settle();
       _advance(900);
       act(() => NetworkStatus.report({ isConnected: true }));
+      await _settle();
       expect(NativeSplash.hide).not.toHaveBeenCalled();
 
       _drawFirstFrame('app-routes');
