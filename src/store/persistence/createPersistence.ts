@@ -5,11 +5,21 @@ import {
   type Persistor,
 } from 'redux-persist';
 
+import { AppState } from 'react-native';
+
+import { Crashlytics } from '@/lib/Crashlytics';
 import { log } from '@/lib/log';
+import { errorMessage } from '@/lib/result';
 import * as defaultSecureStorage from '@/lib/secureStorage';
 import type { SecureStorage } from '@/lib/secureStorage';
-import { storage as defaultStorage, type KeyValueStorage } from '@/lib/storage';
+import {
+  storage as defaultStorage,
+  otherPages as defaultOtherPages,
+  type OtherPages,
+  type RetryingStorage,
+} from '@/lib/storage';
 
+import { mergeOtherPageState } from './mergeOtherPageState';
 import { mergeSavedState } from './mergeSavedState';
 import { migrateSavedState } from './migrations';
 import {
@@ -42,8 +52,61 @@ export interface PersistableStore<S extends PersistableState = PersistableState>
 }
 
 export interface PersistenceOptions {
-  storage?: KeyValueStorage;
+  storage?: RetryingStorage;
   secureStorage?: SecureStorage;
+  /** Other pages that share the storage (the web build's tabs). */
+  otherPages?: OtherPages;
+}
+
+/** The action that puts saved paths taken in from another page into the tree. */
+export const SAVED_STATE_TAKEN_IN = 'persistence/savedStateTakenIn';
+
+export interface SavedStateTakenInAction {
+  type: typeof SAVED_STATE_TAKEN_IN;
+  payload: Record<string, unknown>;
+}
+
+/**
+ * `reducer` that also takes in the saved paths of another page: each given
+ * slice's fields replace the current ones, lists whole, as at the restore.
+ */
+export function withSavedStateTakenIn<S, A extends { type: string }>(
+  reducer: (state: S | undefined, action: A) => S,
+): (state: S | undefined, action: A) => S {
+  return (state, action) => {
+    const next = reducer(state, action);
+    if (action.type !== SAVED_STATE_TAKEN_IN) return next;
+    const { payload } = action as unknown as SavedStateTakenInAction;
+    const merged: Record<string, unknown> = { ...(next as Record<string, unknown>) };
+    for (const slice of SAVED_SLICES) {
+      if (slice in payload) merged[slice] = mergeSavedState(merged[slice], payload[slice]);
+    }
+    return merged as S;
+  };
+}
+
+/** The part of the tree whose change is a change worth writing: saved slices and credentials. */
+function _savedRefs(state: object): unknown[] {
+  const tree = state as Record<string, unknown>;
+  const credentials = state as Partial<CredentialsState>;
+  return [
+    ...SAVED_SLICES.map((slice) => tree[slice]),
+    credentials.user?.apiToken,
+    credentials.global?.devLogin,
+  ];
+}
+
+/** A saved-state text as a tree of valid saved paths; undefined when it is none. */
+function _savedTreeOf(text: string | null): Record<string, unknown> | undefined {
+  if (text === null) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!isPlainObject(parsed)) return undefined;
+    const migrated = migrateSavedState(parsed);
+    return isPlainObject(migrated) ? applySavedValueRules(pickSavedPaths(migrated)) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The persistence of one store: its library config, and its starter. */
@@ -90,12 +153,67 @@ export function createPersistence<S extends PersistableState>(
 ): Persistence<S> {
   const storage = options.storage ?? defaultStorage;
   const secure = options.secureStorage ?? defaultSecureStorage;
-  const savedStateStorage = createSavedStateStorage(storage);
+  const pages = options.otherPages ?? defaultOtherPages;
+  const savedStateStorage = createSavedStateStorage(storage, { isShared: pages.isShared });
 
   let _stateBeforeRestore: S | null = null;
   let _started: Promise<void> | null = null;
   let _persistor: Persistor | null = null;
   let _credentials: { idle: () => Promise<void> } | null = null;
+  let _isFailureReported = false;
+  let _retrying: Promise<unknown> | null = null;
+
+  /** One report per run: a full store fails every write until space is freed. */
+  function _reportWriteFailure(what: string, error: unknown): void {
+    if (_isFailureReported) return;
+    _isFailureReported = true;
+    Crashlytics.recordError(
+      `Device storage could not keep ${what}: ${errorMessage(error)}`,
+      'StorageWriteError',
+    );
+  }
+
+  /** Writes again what could not be written; one retry at a time. */
+  function _retryFailedWrites(): Promise<unknown> {
+    if (_retrying) return _retrying;
+    if (!storage.hasFailedWrites() && !secure.hasFailedSecureWrites()) return Promise.resolve();
+    _retrying = Promise.all([
+      storage.retryFailedWrites(),
+      secure.retryFailedSecureWrites(),
+    ]).finally(() => {
+      _retrying = null;
+    });
+    return _retrying;
+  }
+
+  /** Another page's saved change, over what this page holds now. */
+  function _takeInOtherPage(store: PersistableStore<S>, text: string, shared: string | null): void {
+    const theirs = _savedTreeOf(text);
+    if (!theirs) {
+      log.warn('Another page saved a state that cannot be read; it is not taken in.');
+      return;
+    }
+    const mine = pickSavedPaths(store.getState() as Record<string, unknown>);
+    const base = _savedTreeOf(shared) ?? {};
+    const action: SavedStateTakenInAction = {
+      type: SAVED_STATE_TAKEN_IN,
+      payload: mergeOtherPageState(mine, base, theirs),
+    };
+    store.dispatch(action);
+  }
+
+  function _watchForRetries(store: PersistableStore<S>): void {
+    let refs = _savedRefs(store.getState());
+    store.subscribe(() => {
+      const next = _savedRefs(store.getState());
+      const isChanged = next.some((ref, i) => ref !== refs[i]);
+      refs = next;
+      if (isChanged) void _retryFailedWrites();
+    });
+    AppState.addEventListener('change', (status) => {
+      if (status === 'background') void _retryFailedWrites();
+    });
+  }
 
   /** The tree to restore, credentials included; undefined keeps the initial state. */
   async function _readSavedState(): Promise<Record<string, unknown> | undefined> {
@@ -166,8 +284,20 @@ export function createPersistence<S extends PersistableState>(
       if (_started) return _started;
       _started = new Promise<void>((resolve) => {
         _stateBeforeRestore = store.getState();
+        storage.onWriteFailure((error, key) =>
+          _reportWriteFailure(
+            key === SAVED_STATE_KEY ? 'the saved state' : `the entry ${key}`,
+            error,
+          ),
+        );
+        secure.onSecureWriteFailure((error, key) =>
+          _reportWriteFailure(`the secure item ${key}`, error),
+        );
+        savedStateStorage.onOtherPageEntry((text, shared) => _takeInOtherPage(store, text, shared));
         const onRestored = () => {
           _credentials = watchCredentials(store, secure);
+          _watchForRetries(store);
+          pages.subscribe(SAVED_STATE_KEY, (text) => savedStateStorage.takeIn(text));
           resolve();
         };
         try {
@@ -184,6 +314,7 @@ export function createPersistence<S extends PersistableState>(
       await _persistor?.flush();
       await savedStateStorage.idle();
       await _credentials?.idle();
+      await _retrying;
     },
   };
 }

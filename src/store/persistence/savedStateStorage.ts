@@ -5,6 +5,9 @@ import type { KeyValueStorage } from '@/lib/storage';
 
 import { encodeSavedState, readSavedPaths } from './savedPaths';
 
+/** Told of an entry that another page wrote, with the entry both last shared (null: none known). */
+export type OtherPageEntryListener = (text: string, shared: string | null) => void;
+
 /**
  * The storage the persistence library writes through. It is handed the
  * persisted slices as they are (no serialising of its own) and writes the
@@ -17,22 +20,65 @@ export interface SavedStateStorage extends Storage {
   removeItem(key: string): Promise<void>;
   /** Tells what the entry now holds, so that only a change writes it again. */
   remember(stored: string | null, tree?: Record<string, unknown>): void;
+  /**
+   * An entry text read or told of: when another page wrote it, the listener
+   * takes it in, and the next write follows whatever that changes.
+   */
+  takeIn(text: string | null): void;
+  /** Who takes in another page's entry. */
+  onOtherPageEntry(listener: OtherPageEntryListener): void;
   /** Settles when every write asked for so far has ended. */
   idle(): Promise<void>;
+}
+
+export interface SavedStateStorageOptions {
+  /** Another page may write the entry: it is read before each write. */
+  isShared?: boolean;
 }
 
 function _samePaths(a: unknown[] | null, b: unknown[]): boolean {
   return a !== null && a.length === b.length && a.every((value, i) => value === b[i]);
 }
 
-export function createSavedStateStorage(storage: KeyValueStorage): SavedStateStorage {
+export function createSavedStateStorage(
+  storage: KeyValueStorage,
+  { isShared = false }: SavedStateStorageOptions = {},
+): SavedStateStorage {
+  /** The text last asked for (written or known), to skip writes that change nothing. */
   let _storedText: string | null = null;
   let _storedPaths: unknown[] | null = null;
+  /** What the entry held when this page last knew it for sure. */
+  let _sharedText: string | null = null;
+  /** Texts this page asked to write since then: finding one of them is no other page's change. */
+  let _ownTexts = new Set<string>();
+  let _listener: OtherPageEntryListener | null = null;
   let _tail: Promise<void> = Promise.resolve();
 
   function _enqueue(run: () => Promise<void>): Promise<void> {
     _tail = _tail.then(run);
     return _tail;
+  }
+
+  /** True when `text` came from another page (and was handed on). */
+  function _takeIn(text: string | null): boolean {
+    if (text === null || text === _sharedText) return false;
+    if (_ownTexts.has(text)) {
+      _sharedText = text;
+      return false;
+    }
+    const shared = _sharedText;
+    _sharedText = text;
+    _ownTexts = new Set();
+    // What is stored is no longer what was asked for: the next change writes.
+    _storedText = text;
+    _storedPaths = null;
+    if (!_listener) return false;
+    try {
+      _listener(text, shared);
+    } catch (error) {
+      log.error('Taking in the saved state of another page failed:', error);
+    }
+    return true;
   }
 
   return {
@@ -47,8 +93,18 @@ export function createSavedStateStorage(storage: KeyValueStorage): SavedStateSto
       if (text === _storedText) return _tail;
       _storedText = text;
       return _enqueue(async () => {
+        // A newer write was asked for meanwhile: it carries this one's change too.
+        if (_storedText !== text) return;
+        if (isShared) {
+          const now = await storage.getItem(key).catch(() => null);
+          // The tree taken in is written by the next write, with this one's change.
+          if (_takeIn(now)) return;
+        }
+        _ownTexts.add(text);
         try {
           await storage.setItem(key, text);
+          _sharedText = text;
+          _ownTexts = new Set([text]);
         } catch (error) {
           log.error('Saving the state failed:', error);
           // Unknown what the entry holds now: the next change writes again.
@@ -63,6 +119,15 @@ export function createSavedStateStorage(storage: KeyValueStorage): SavedStateSto
     remember(stored, tree) {
       _storedText = stored;
       _storedPaths = tree ? readSavedPaths(tree) : null;
+      _sharedText = stored;
+    },
+
+    takeIn(text) {
+      _takeIn(text);
+    },
+
+    onOtherPageEntry(listener) {
+      _listener = listener;
     },
 
     idle: () => _tail,
