@@ -1,5 +1,5 @@
-/** Told the new text of an entry that another page changed (null: removed). */
-export type OtherPageChangeListener = (text: string | null) => void;
+/** Told that another page changed an entry; the entry is read anew to learn what it holds. */
+export type OtherPageChangeListener = () => void;
 
 /**
  * Other pages of the same app that share the device's storage: the browser

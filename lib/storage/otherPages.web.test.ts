@@ -20,8 +20,8 @@ describe('other pages on the web', () => {
   it('tells of another tab’s change of the entry only, until unsubscribed', () => {
     const browser = _browserWindow();
     (globalThis as _Globals).window = browser.window;
-    const heard: (string | null)[] = [];
-    const stop = otherPages.subscribe('root', (text) => heard.push(text));
+    const heard: string[] = [];
+    const stop = otherPages.subscribe('root', () => heard.push('told'));
 
     browser.write('root', '{"a":1}');
     browser.write('favouritesUnsent', '{}');
@@ -31,7 +31,7 @@ describe('other pages on the web', () => {
     stop();
     browser.write('root', '{"c":3}');
 
-    expect(heard).toEqual(['{"a":1}', null]);
+    expect(heard).toEqual(['told', 'told']);
     expect(otherPages.isShared).toBe(true);
   });
 

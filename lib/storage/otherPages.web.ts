@@ -2,7 +2,9 @@ import type { OtherPages } from './otherPages.types';
 
 /**
  * Tabs of one site share its local storage, and the browser tells each tab
- * of the others' writes through the window's `storage` event.
+ * of the others' writes through the window's `storage` event. The event's
+ * value may already be outdated when it arrives (a third write came after
+ * it), so listeners read the entry anew instead.
  */
 export const otherPages: OtherPages = {
   isShared: true,
@@ -13,7 +15,7 @@ export const otherPages: OtherPages = {
       // A null key is a clear of the whole storage, not a change of this entry.
       if (event.key !== key) return;
       if (event.storageArea && event.storageArea !== target.localStorage) return;
-      listener(event.newValue);
+      listener();
     };
     target.addEventListener('storage', onStorage);
     return () => target.removeEventListener('storage', onStorage);

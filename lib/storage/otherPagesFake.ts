@@ -1,8 +1,8 @@
 import type { OtherPageChangeListener, OtherPages } from './otherPages.types';
 
-/** Other pages for tests: `write` plays another tab changing an entry. */
+/** Other pages for tests: `tell` plays the browser telling of another tab's write. */
 export interface OtherPagesFake extends OtherPages {
-  write(key: string, text: string | null): void;
+  tell(key: string): void;
 }
 
 export function createOtherPagesFake(): OtherPagesFake {
@@ -16,8 +16,8 @@ export function createOtherPagesFake(): OtherPagesFake {
         listeners.delete(entry);
       };
     },
-    write(key, text) {
-      for (const entry of [...listeners]) if (entry.key === key) entry.listener(text);
+    tell(key) {
+      for (const entry of [...listeners]) if (entry.key === key) entry.listener();
     },
   };
 }

@@ -186,12 +186,16 @@ export function createPersistence<S extends PersistableState>(
     return _retrying;
   }
 
-  /** Another page's saved change, over what this page holds now. */
-  function _takeInOtherPage(store: PersistableStore<S>, text: string, shared: string | null): void {
+  /** Another page's saved change, over what this page holds now; false when it cannot be read. */
+  function _takeInOtherPage(
+    store: PersistableStore<S>,
+    text: string,
+    shared: string | null,
+  ): boolean {
     const theirs = _savedTreeOf(text);
     if (!theirs) {
       log.warn('Another page saved a state that cannot be read; it is not taken in.');
-      return;
+      return false;
     }
     const mine = pickSavedPaths(store.getState() as Record<string, unknown>);
     const base = _savedTreeOf(shared) ?? {};
@@ -200,6 +204,7 @@ export function createPersistence<S extends PersistableState>(
       payload: mergeOtherPageState(mine, base, theirs),
     };
     store.dispatch(action);
+    return true;
   }
 
   function _watchForRetries(store: PersistableStore<S>): void {
@@ -297,7 +302,7 @@ export function createPersistence<S extends PersistableState>(
         const onRestored = () => {
           _credentials = watchCredentials(store, secure);
           _watchForRetries(store);
-          pages.subscribe(SAVED_STATE_KEY, (text) => savedStateStorage.takeIn(text));
+          pages.subscribe(SAVED_STATE_KEY, () => void savedStateStorage.takeIn(SAVED_STATE_KEY));
           resolve();
         };
         try {

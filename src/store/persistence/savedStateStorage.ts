@@ -5,8 +5,11 @@ import type { KeyValueStorage } from '@/lib/storage';
 
 import { encodeSavedState, readSavedPaths } from './savedPaths';
 
-/** Told of an entry that another page wrote, with the entry both last shared (null: none known). */
-export type OtherPageEntryListener = (text: string, shared: string | null) => void;
+/**
+ * Told of an entry that another page wrote, with the entry both last shared
+ * (null: none known); gives whether it took the entry in.
+ */
+export type OtherPageEntryListener = (text: string, shared: string | null) => boolean;
 
 /**
  * The storage the persistence library writes through. It is handed the
@@ -21,10 +24,11 @@ export interface SavedStateStorage extends Storage {
   /** Tells what the entry now holds, so that only a change writes it again. */
   remember(stored: string | null, tree?: Record<string, unknown>): void;
   /**
-   * An entry text read or told of: when another page wrote it, the listener
-   * takes it in, and the next write follows whatever that changes.
+   * Reads the entry, in turn with the writes: when another page wrote it,
+   * the listener takes it in, and the next write follows whatever that
+   * changes. Settles when done.
    */
-  takeIn(text: string | null): void;
+  takeIn(key: string): Promise<void>;
   /** Who takes in another page's entry. */
   onOtherPageEntry(listener: OtherPageEntryListener): void;
   /** Settles when every write asked for so far has ended. */
@@ -60,7 +64,8 @@ export function createSavedStateStorage(
   }
 
   /** True when `text` came from another page (and was handed on). */
-  function _takeIn(text: string | null): boolean {
+  function _takeIn(found: string | null | undefined): boolean {
+    const text = found ?? null;
     if (text === null || text === _sharedText) return false;
     if (_ownTexts.has(text)) {
       _sharedText = text;
@@ -72,13 +77,12 @@ export function createSavedStateStorage(
     // What is stored is no longer what was asked for: the next change writes.
     _storedText = text;
     _storedPaths = null;
-    if (!_listener) return false;
     try {
-      _listener(text, shared);
+      return _listener?.(text, shared) ?? false;
     } catch (error) {
       log.error('Taking in the saved state of another page failed:', error);
+      return false;
     }
-    return true;
   }
 
   return {
@@ -122,8 +126,10 @@ export function createSavedStateStorage(
       _sharedText = stored;
     },
 
-    takeIn(text) {
-      _takeIn(text);
+    takeIn(key) {
+      return _enqueue(async () => {
+        _takeIn(await storage.getItem(key).catch(() => null));
+      });
     },
 
     onOtherPageEntry(listener) {
