@@ -73,6 +73,31 @@ describe('mergeOtherPageState', () => {
     });
   });
 
+  it('keeps both pages’ changes of lists and maps nested in a saved value', () => {
+    const base = {
+      sunTracker: { scheduledDays: [1, 3] },
+      cache: { forecasterNotesPersisted: { n1: { isUnseen: true }, n2: { isUnseen: true } } },
+    };
+    const mine = {
+      sunTracker: { scheduledDays: [1, 3, 5] },
+      cache: {
+        forecasterNotesPersisted: {
+          n1: { isUnseen: true },
+          n2: { isUnseen: true },
+          n3: { isUnseen: true },
+        },
+      },
+    };
+    const theirs = {
+      sunTracker: { scheduledDays: [3] },
+      cache: { forecasterNotesPersisted: { n1: { isUnseen: false } } },
+    };
+    expect(mergeOtherPageState(mine, base, theirs)).toEqual({
+      sunTracker: { scheduledDays: [3, 5] },
+      cache: { forecasterNotesPersisted: { n1: { isUnseen: false }, n3: { isUnseen: true } } },
+    });
+  });
+
   it('without a shared base keeps every favourite of both and takes the other page’s fields', () => {
     const mine = { ..._favs(['manly']), global: { maxFontSizeMultiplier: 1.1 } };
     const theirs = { ..._favs(['bondi']), global: { maxFontSizeMultiplier: 1.2 } };

@@ -3,53 +3,58 @@ import { defineField, isPlainObject, SAVED_PATHS } from './savedPaths';
 /** A tree of saved paths, as `pickSavedPaths` gives it. */
 type SavedTree = Record<string, unknown>;
 
-/**
- * How a saved path takes in another page's change: `mine` is this page's
- * value now, `base` the value both pages last shared, `theirs` the other
- * page's new value; it gives the value to hold.
- */
-type MergeRule = (mine: unknown, base: unknown, theirs: unknown) => unknown;
-
 const _same = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
 
-/** The other page's value wherever it changed it; this page's value elsewhere. */
-const _theirsWhereChanged: MergeRule = (mine, base, theirs) =>
-  _same(theirs, base) ? mine : theirs;
+const _isId = (value: unknown): boolean => typeof value === 'string' || typeof value === 'number';
 
-const _asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const _isIdList = (value: unknown): value is (string | number)[] =>
+  Array.isArray(value) && value.every(_isId);
 
 /**
  * Both pages' additions and removals kept: the other page's list in its
  * order, without the ids this page removed, then the ids this page added.
  */
-const _unionOfChanges: MergeRule = (mine, base, theirs) => {
-  const mineList = _asList(mine);
-  const baseList = _asList(base);
-  const theirList = _asList(theirs);
-  const removedHere = baseList.filter((id) => !mineList.includes(id));
-  const addedHere = mineList.filter((id) => !baseList.includes(id) && !theirList.includes(id));
-  const merged = [...theirList.filter((id) => !removedHere.includes(id)), ...addedHere];
-  return [...new Set(merged)];
-};
+function _unionOfChanges(
+  mine: (string | number)[],
+  base: unknown,
+  theirs: (string | number)[],
+): (string | number)[] {
+  const baseList = _isIdList(base) ? base : [];
+  const removedHere = baseList.filter((id) => !mine.includes(id));
+  const addedHere = mine.filter((id) => !baseList.includes(id) && !theirs.includes(id));
+  return [...new Set([...theirs.filter((id) => !removedHere.includes(id)), ...addedHere])];
+}
 
-/** A whole saved slice: each of its fields taken in on its own. */
-const _fieldByField: MergeRule = (mine, base, theirs) => {
-  if (!isPlainObject(theirs) || !isPlainObject(mine))
-    return _theirsWhereChanged(mine, base, theirs);
+/**
+ * One value after taking in another page's change: `mine` is this page's
+ * value now, `base` the value both pages last shared, `theirs` the other
+ * page's new value. What only one side changed comes from that side. Where
+ * both changed: objects are taken in key by key (a key the other page
+ * dropped goes, unless this page changed it), lists of ids keep the
+ * additions and removals of both, and any other value is the other page's,
+ * the newer save.
+ */
+function _mergeValue(mine: unknown, base: unknown, theirs: unknown): unknown {
+  if (_same(theirs, base)) return mine;
+  if (mine === undefined || _same(mine, base)) return theirs;
+  if (_isIdList(mine) && _isIdList(theirs)) return _unionOfChanges(mine, base, theirs);
+  if (!isPlainObject(mine) || !isPlainObject(theirs)) return theirs;
   const baseObject = isPlainObject(base) ? base : {};
-  const merged: SavedTree = { ...mine };
-  for (const [key, value] of Object.entries(theirs)) {
-    defineField(merged, key, _theirsWhereChanged(mine[key], baseObject[key], value));
+  const merged: Record<string, unknown> = {};
+  const keys = new Set([...Object.keys(theirs), ...Object.keys(mine)]);
+  for (const key of keys) {
+    const own = (object: Record<string, unknown>) =>
+      Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
+    const isDroppedThere = !(key in theirs) && key in baseObject;
+    const value = isDroppedThere
+      ? _same(own(mine), own(baseObject))
+        ? undefined
+        : own(mine)
+      : _mergeValue(own(mine), own(baseObject), own(theirs));
+    if (value !== undefined) defineField(merged, key, value);
   }
   return merged;
-};
-
-const _RULES: Partial<Record<(typeof SAVED_PATHS)[number], MergeRule>> = {
-  'favourites.favForecastLocationIds': _unionOfChanges,
-  'favourites.favSurfcamIds': _unionOfChanges,
-  appReview: _fieldByField,
-  sunTracker: _fieldByField,
-};
+}
 
 function _read(tree: SavedTree, slice: string, field: string | undefined): unknown {
   const part = tree[slice];
@@ -58,11 +63,11 @@ function _read(tree: SavedTree, slice: string, field: string | undefined): unkno
 }
 
 /**
- * This page's saved paths after taking in another page's saved change. The
- * other page's tree is newer for the paths it changed since `base` (what
- * the two last shared), except the favourites lists, which keep the
- * additions and removals of both. Paths that the other tree lacks keep this
- * page's value. Gives a tree of saved paths, in saved order.
+ * This page's saved paths after taking in another page's saved change since
+ * `base` (what the two last shared), so that neither page's change is lost:
+ * each page starring a favourite keeps both stars. Paths that the other
+ * tree lacks keep this page's value. Gives a tree of saved paths, in saved
+ * order.
  */
 export function mergeOtherPageState(
   mine: SavedTree,
@@ -74,9 +79,10 @@ export function mergeOtherPageState(
     const [slice, field] = path.split('.');
     const mineValue = _read(mine, slice, field);
     const theirValue = _read(theirs, slice, field);
-    const rule = _RULES[path] ?? _theirsWhereChanged;
     const value =
-      theirValue === undefined ? mineValue : rule(mineValue, _read(base, slice, field), theirValue);
+      theirValue === undefined
+        ? mineValue
+        : _mergeValue(mineValue, _read(base, slice, field), theirValue);
     if (value === undefined) continue;
     if (field === undefined) {
       defineField(merged, slice, value);
