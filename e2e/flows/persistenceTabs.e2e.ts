@@ -4,10 +4,17 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { APP_URL, openSessionOnResetServices, screenshot, type Session } from '../support/browser';
+import {
+  KAI,
+  KAI_LOCATIONS,
+  openAppRoutes,
+  readAccount,
+  signInOnWebsite,
+} from '../support/account';
 import { visible } from '../support/page';
 import { forecastLocationRecord } from '../support/records';
 import { dispatch, openAppWithStore, readState, waitForStore } from '../support/store';
-import { WAIT_MS } from '../support/wait';
+import { waitUntil, WAIT_MS } from '../support/wait';
 
 const BONDI = forecastLocationRecord(
   { id: '1002', name: 'Bondi Beach', region: 'Sydney', timezone: 'Australia/Sydney' },
@@ -125,6 +132,72 @@ describe('two tabs of one browser', () => {
       [...(await readState<string[]>(first, 'favourites.favForecastLocationIds'))].sort(),
       ['1002', '1003'],
     );
+    assert.deepEqual(
+      session.errors.filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+  });
+});
+
+describe('two tabs of one browser, signed in', () => {
+  let session: Session;
+  let second: Page;
+
+  before(async () => {
+    session = await openSessionOnResetServices({
+      isPhone: true,
+      viewport: { width: 390, height: 844 },
+    });
+    second = await session.context.newPage();
+    second.on('pageerror', (e) => session.errors.push(`pageerror: ${e.message}`));
+  });
+
+  after(async () => {
+    await session?.close();
+  });
+
+  test('a star in each tab: the account keeps both', async () => {
+    const { page: first } = session;
+    await openAppRoutes(first, '/login');
+    await signInOnWebsite(first, KAI.username, KAI.password);
+    await first
+      .getByTestId(`fav-forecast-${KAI_LOCATIONS[0]}`)
+      .first()
+      .waitFor({ timeout: WAIT_MS });
+    await dispatch(first, { type: 'cache/cacheLocations', payload: [BONDI, MANLY] });
+    await first.waitForFunction(
+      () => (localStorage.getItem('root') ?? '').includes('"1003"'),
+      undefined,
+      {
+        timeout: WAIT_MS,
+      },
+    );
+
+    await openLocation(first, BONDI);
+    // The second tab signs in with the token the first one keeps.
+    await openLocation(second, MANLY);
+    await second.waitForFunction(
+      () =>
+        (
+          window as unknown as {
+            __CORALFIN_STORE__: { getState(): { user: { isSignedIn: boolean } } };
+          }
+        ).__CORALFIN_STORE__.getState().user.isSignedIn,
+      undefined,
+      { timeout: WAIT_MS },
+    );
+
+    await star(first);
+    await waitForFavourites(first, [...KAI_LOCATIONS, '1002']);
+    await star(second);
+    await waitForFavourites(second, [...KAI_LOCATIONS, '1002', '1003']);
+    await waitForFavourites(first, [...KAI_LOCATIONS, '1002', '1003']);
+
+    const account = await waitUntil(
+      () => readAccount(KAI.username),
+      ({ ids }) => ids.locations.includes('1002') && ids.locations.includes('1003'),
+    );
+    assert.deepEqual([...account.ids.locations].sort(), [...KAI_LOCATIONS, '1002', '1003'].sort());
     assert.deepEqual(
       session.errors.filter((e) => e.startsWith('pageerror')),
       [],
