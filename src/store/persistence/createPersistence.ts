@@ -36,6 +36,7 @@ import { applySavedValueRules } from './savedValueRules';
 import {
   forgetCredentials,
   restoreCredentials,
+  SECURE_ITEMS,
   watchCredentials,
   type CredentialsState,
   type RestoredCredentials,
@@ -84,6 +85,9 @@ export function withSavedStateTakenIn<S, A extends { type: string }>(
     return merged as S;
   };
 }
+
+/** The slices that belong to the signed-in account: its favourites and their records. */
+const ACCOUNT_SLICES = ['cache', 'favourites'];
 
 /** The part of the tree whose change is a change worth writing: saved slices and credentials. */
 function _savedRefs(state: object): unknown[] {
@@ -186,16 +190,29 @@ export function createPersistence<S extends PersistableState>(
     return _retrying;
   }
 
+  /**
+   * Whether this page holds the account token that the device keeps. A page
+   * that does not (another page signed in or out meanwhile) holds another
+   * account's lists: they must not mix with the device's.
+   */
+  async function _holdsStoredAccount(store: PersistableStore<S>): Promise<boolean> {
+    const stored = await secure.getSecureItem(SECURE_ITEMS.apiToken).catch(() => null);
+    return (stored ?? '') === store.getState().user.apiToken;
+  }
+
   /** Another page's saved change, over what this page holds now; false when it cannot be read. */
-  function _takeInOtherPage(
+  async function _takeInOtherPage(
     store: PersistableStore<S>,
     text: string,
     shared: string | null,
-  ): boolean {
+  ): Promise<boolean> {
     const theirs = _savedTreeOf(text);
     if (!theirs) {
       log.warn('Another page saved a state that cannot be read; it is not taken in.');
       return false;
+    }
+    if (!(await _holdsStoredAccount(store))) {
+      for (const slice of ACCOUNT_SLICES) delete theirs[slice];
     }
     const mine = pickSavedPaths(store.getState() as Record<string, unknown>);
     const base = _savedTreeOf(shared) ?? {};
@@ -205,6 +222,22 @@ export function createPersistence<S extends PersistableState>(
     };
     store.dispatch(action);
     return true;
+  }
+
+  /** A page that holds another account than the device's leaves the device's lists as they are. */
+  async function _beforeOtherPagesWrite(
+    store: PersistableStore<S>,
+    text: string,
+    entry: string | null,
+  ): Promise<string> {
+    if (await _holdsStoredAccount(store)) return text;
+    const stored = entry === null ? null : (JSON.parse(text) as Record<string, unknown>);
+    const kept = _savedTreeOf(entry);
+    if (!stored || !kept) return text;
+    for (const slice of ACCOUNT_SLICES) {
+      if (slice in kept) stored[slice] = kept[slice];
+    }
+    return JSON.stringify(stored);
   }
 
   function _watchForRetries(store: PersistableStore<S>): void {
@@ -298,7 +331,10 @@ export function createPersistence<S extends PersistableState>(
         secure.onSecureWriteFailure((error, key) =>
           _reportWriteFailure(`the secure item ${key}`, error),
         );
-        savedStateStorage.onOtherPageEntry((text, shared) => _takeInOtherPage(store, text, shared));
+        savedStateStorage.onOtherPage({
+          takeIn: (text, shared) => _takeInOtherPage(store, text, shared),
+          beforeWrite: (text, entry) => _beforeOtherPagesWrite(store, text, entry),
+        });
         const onRestored = () => {
           _credentials = watchCredentials(store, secure);
           _watchForRetries(store);

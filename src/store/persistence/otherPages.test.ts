@@ -4,7 +4,7 @@ import { secureStorageFake } from '@/lib/secureStorage/fake';
 import { createRetryingStorage } from '@/lib/storage';
 import { createOtherPagesFake } from '@/lib/storage/otherPagesFake';
 import { flushPersistence, makeStore, startPersistence, type AppStore } from '@/src/store';
-import { favouritesActions, globalActions } from '@/src/store/slices';
+import { favouritesActions, globalActions, userActions } from '@/src/store/slices';
 
 jest.mock('@/lib/secureStorage', () => require('@/lib/secureStorage/fake'));
 
@@ -174,5 +174,54 @@ describe('two tabs of the web build', () => {
     await browser.deliver();
     expect(_favsOf(a)).toEqual(['bondi', 'manly']);
     expect(await _savedFavs()).toEqual(['bondi', 'manly']);
+  });
+
+  describe('when one tab signs in or out and the other does not follow', () => {
+    const _TOKEN = 'tok-5e21';
+
+    it('the signed-in tab keeps its account’s lists, and its stars stay off the device’s emptied lists', async () => {
+      const browser = _browser();
+      const a = await browser.open();
+      a.dispatch(userActions.signIn({ apiToken: _TOKEN }));
+      a.dispatch(favouritesActions.setState({ favForecastLocationIds: ['k1', 'k2'] }));
+      await browser.settle();
+      const b = await browser.open();
+      b.dispatch(userActions.signIn({ apiToken: _TOKEN }));
+      await browser.deliver();
+
+      a.dispatch(userActions.signOut());
+      a.dispatch(favouritesActions.resetState());
+      await browser.deliver();
+      // Emptied lists here would be sent to the account it is still signed in to.
+      expect(_favsOf(b)).toEqual(['k1', 'k2']);
+
+      _star(b, 'k3');
+      await browser.deliver();
+      expect(_favsOf(b)).toEqual(['k1', 'k2', 'k3']);
+      expect(_favsOf(a)).toEqual([]);
+      expect(await _savedFavs()).toEqual([]);
+    });
+
+    it('the signed-out tab keeps the device’s lists, and its stars stay out of the account’s', async () => {
+      const browser = _browser();
+      const a = await browser.open();
+      _star(a, 'd1');
+      await browser.settle();
+      const b = await browser.open();
+      await browser.deliver();
+
+      a.dispatch(favouritesActions.setState({ favForecastLocationIds: ['k1'] }));
+      a.dispatch(userActions.signIn({ apiToken: _TOKEN }));
+      await browser.deliver();
+      expect(_favsOf(b)).toEqual(['d1']);
+
+      _star(b, 'd2');
+      b.dispatch(globalActions.setState({ maxFontSizeMultiplier: 1.2 }));
+      await browser.deliver();
+      expect(_favsOf(a)).toEqual(['k1']);
+      expect(await _savedFavs()).toEqual(['k1']);
+      // What is not the account's still reaches the other tab.
+      expect(a.getState().global.maxFontSizeMultiplier).toBe(1.2);
+    });
   });
 });

@@ -5,11 +5,16 @@ import type { KeyValueStorage } from '@/lib/storage';
 
 import { encodeSavedState, readSavedPaths } from './savedPaths';
 
-/**
- * Told of an entry that another page wrote, with the entry both last shared
- * (null: none known); gives whether it took the entry in.
- */
-export type OtherPageEntryListener = (text: string, shared: string | null) => boolean;
+/** What this page does with the entry that other pages write too. */
+export interface OtherPageHandler {
+  /**
+   * Takes in an entry that another page wrote, given the entry both last
+   * shared (null: none known); resolves whether it took the entry in.
+   */
+  takeIn(text: string, shared: string | null): Promise<boolean>;
+  /** The text to write in place of `text`, given what the entry holds now. */
+  beforeWrite(text: string, entry: string | null): Promise<string>;
+}
 
 /**
  * The storage the persistence library writes through. It is handed the
@@ -29,8 +34,8 @@ export interface SavedStateStorage extends Storage {
    * changes. Settles when done.
    */
   takeIn(key: string): Promise<void>;
-  /** Who takes in another page's entry. */
-  onOtherPageEntry(listener: OtherPageEntryListener): void;
+  /** Who takes in another page's entry and sees each write first. */
+  onOtherPage(handler: OtherPageHandler): void;
   /** Settles when every write asked for so far has ended. */
   idle(): Promise<void>;
 }
@@ -55,7 +60,7 @@ export function createSavedStateStorage(
   let _sharedText: string | null = null;
   /** Texts this page asked to write since then: finding one of them is no other page's change. */
   let _ownTexts = new Set<string>();
-  let _listener: OtherPageEntryListener | null = null;
+  let _handler: OtherPageHandler | null = null;
   let _tail: Promise<void> = Promise.resolve();
 
   function _enqueue(run: () => Promise<void>): Promise<void> {
@@ -64,7 +69,7 @@ export function createSavedStateStorage(
   }
 
   /** True when `text` came from another page (and was handed on). */
-  function _takeIn(found: string | null | undefined): boolean {
+  async function _takeIn(found: string | null | undefined): Promise<boolean> {
     const text = found ?? null;
     if (text === null || text === _sharedText) return false;
     if (_ownTexts.has(text)) {
@@ -78,7 +83,7 @@ export function createSavedStateStorage(
     _storedText = text;
     _storedPaths = null;
     try {
-      return _listener?.(text, shared) ?? false;
+      return (await _handler?.takeIn(text, shared)) ?? false;
     } catch (error) {
       log.error('Taking in the saved state of another page failed:', error);
       return false;
@@ -99,16 +104,22 @@ export function createSavedStateStorage(
       return _enqueue(async () => {
         // A newer write was asked for meanwhile: it carries this one's change too.
         if (_storedText !== text) return;
+        let written = text;
         if (isShared) {
           const now = await storage.getItem(key).catch(() => null);
           // The tree taken in is written by the next write, with this one's change.
-          if (_takeIn(now)) return;
+          if (await _takeIn(now)) return;
+          try {
+            if (_handler) written = await _handler.beforeWrite(text, now ?? null);
+          } catch (error) {
+            log.error('Preparing the saved state for other pages failed:', error);
+          }
         }
-        _ownTexts.add(text);
+        _ownTexts.add(written);
         try {
-          await storage.setItem(key, text);
-          _sharedText = text;
-          _ownTexts = new Set([text]);
+          await storage.setItem(key, written);
+          _sharedText = written;
+          _ownTexts = new Set([written]);
         } catch (error) {
           log.error('Saving the state failed:', error);
           // Unknown what the entry holds now: the next change writes again.
@@ -128,12 +139,12 @@ export function createSavedStateStorage(
 
     takeIn(key) {
       return _enqueue(async () => {
-        _takeIn(await storage.getItem(key).catch(() => null));
+        await _takeIn(await storage.getItem(key).catch(() => null));
       });
     },
 
-    onOtherPageEntry(listener) {
-      _listener = listener;
+    onOtherPage(handler) {
+      _handler = handler;
     },
 
     idle: () => _tail,
