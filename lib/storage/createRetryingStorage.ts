@@ -41,6 +41,10 @@ export function createRetryingStorage(backend: KeyValueStorage): RetryingStorage
 
     hasFailedWrites: () => _due.size > 0,
 
+    forgetFailedWrite(key) {
+      _due.delete(key);
+    },
+
     async retryFailedWrites() {
       const due = [..._due];
       await Promise.all(due.map(([key, write]) => _write(key, write).catch(() => undefined)));

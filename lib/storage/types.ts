@@ -22,6 +22,8 @@ export interface RetryingStorage extends KeyValueStorage {
   hasFailedWrites(): boolean;
   /** Writes every due value again; resolves true when none is left due. Never rejects. */
   retryFailedWrites(): Promise<boolean>;
+  /** Drops what is due for `key`, for a writer that retries that key itself. */
+  forgetFailedWrite(key: string): void;
   /** Calls `listener` at every failed write until the returned function is called. */
   onWriteFailure(listener: WriteFailureListener): () => void;
 }

@@ -180,8 +180,13 @@ export function createPersistence<S extends PersistableState>(
   /** Writes again what could not be written; one retry at a time. */
   function _retryFailedWrites(): Promise<unknown> {
     if (_retrying) return _retrying;
-    if (!storage.hasFailedWrites() && !secure.hasFailedSecureWrites()) return Promise.resolve();
+    const isDue =
+      savedStateStorage.hasFailedWrite() ||
+      storage.hasFailedWrites() ||
+      secure.hasFailedSecureWrites();
+    if (!isDue) return Promise.resolve();
     _retrying = Promise.all([
+      savedStateStorage.retry(),
       storage.retryFailedWrites(),
       secure.retryFailedSecureWrites(),
     ]).finally(() => {

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
 
 import { secureStorageFake } from '@/lib/secureStorage/fake';
 import { createRetryingStorage } from '@/lib/storage';
@@ -14,6 +15,8 @@ jest.mock('@/lib/secureStorage', () => require('@/lib/secureStorage/fake'));
  */
 function _browser() {
   const held: (() => void)[] = [];
+  /** Tabs whose writes the browser refuses, as when local storage is full. */
+  const full = new Set<number>();
   const tabs: { store: AppStore; pages: ReturnType<typeof createOtherPagesFake> }[] = [];
 
   async function open(): Promise<AppStore> {
@@ -23,6 +26,7 @@ function _browser() {
       getItem: (key) => AsyncStorage.getItem(key),
       removeItem: (key) => AsyncStorage.removeItem(key),
       async setItem(key, value) {
+        if (full.has(me)) throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
         await AsyncStorage.setItem(key, value);
         tabs.forEach((tab, i) => {
           if (i !== me) held.push(() => tab.pages.tell(key));
@@ -51,7 +55,7 @@ function _browser() {
     }
   }
 
-  return { open, settle, deliver };
+  return { open, settle, deliver, full };
 }
 
 const _star = (store: AppStore, id: string) =>
@@ -174,6 +178,29 @@ describe('two tabs of the web build', () => {
     await browser.deliver();
     expect(_favsOf(a)).toEqual(['bondi', 'manly']);
     expect(await _savedFavs()).toEqual(['bondi', 'manly']);
+  });
+
+  it('write nothing made before the other tab’s change when a write refused by a full store is retried', async () => {
+    const browser = _browser();
+    const a = await browser.open();
+    const b = await browser.open();
+
+    browser.full.add(0);
+    _star(a, 'bondi');
+    await browser.settle();
+    browser.full.delete(0);
+    _star(b, 'bondi');
+    b.dispatch(globalActions.setState({ maxFontSizeMultiplier: 1.2 }));
+    await browser.deliver();
+
+    for (const [, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
+      listener('background');
+    }
+    await browser.deliver();
+    const entry = JSON.parse((await AsyncStorage.getItem('root')) ?? 'null');
+    expect(entry.global.maxFontSizeMultiplier).toBe(1.2);
+    expect(b.getState().global.maxFontSizeMultiplier).toBe(1.2);
+    expect(_favsOf(a)).toEqual(['bondi']);
   });
 
   describe('when one tab signs in or out and the other does not follow', () => {

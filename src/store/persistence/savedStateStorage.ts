@@ -36,6 +36,10 @@ export interface SavedStateStorage extends Storage {
   takeIn(key: string): Promise<void>;
   /** Who takes in another page's entry and sees each write first. */
   onOtherPage(handler: OtherPageHandler): void;
+  /** Whether the latest tree could not be written. */
+  hasFailedWrite(): boolean;
+  /** Writes the latest tree again when it could not be written; settles when done. */
+  retry(): Promise<void>;
   /** Settles when every write asked for so far has ended. */
   idle(): Promise<void>;
 }
@@ -50,7 +54,7 @@ function _samePaths(a: unknown[] | null, b: unknown[]): boolean {
 }
 
 export function createSavedStateStorage(
-  storage: KeyValueStorage,
+  storage: KeyValueStorage & { forgetFailedWrite?: (key: string) => void },
   { isShared = false }: SavedStateStorageOptions = {},
 ): SavedStateStorage {
   /** The text last asked for (written or known), to skip writes that change nothing. */
@@ -62,6 +66,9 @@ export function createSavedStateStorage(
   let _ownTexts = new Set<string>();
   let _handler: OtherPageHandler | null = null;
   let _tail: Promise<void> = Promise.resolve();
+  /** The latest tree handed in, and whether it failed to reach the entry. */
+  let _latest: { key: string; slices: Record<string, unknown> } | null = null;
+  let _isFailing = false;
 
   function _enqueue(run: () => Promise<void>): Promise<void> {
     _tail = _tail.then(run);
@@ -95,6 +102,7 @@ export function createSavedStateStorage(
     removeItem: (key) => _enqueue(() => storage.removeItem(key)),
 
     setItem(key, slices) {
+      _latest = { key, slices };
       const paths = readSavedPaths(slices);
       if (_samePaths(_storedPaths, paths)) return _tail;
       const text = encodeSavedState(slices);
@@ -120,12 +128,17 @@ export function createSavedStateStorage(
           await storage.setItem(key, written);
           _sharedText = written;
           _ownTexts = new Set([written]);
+          _isFailing = false;
         } catch (error) {
           log.error('Saving the state failed:', error);
+          // Retried from here, with the latest tree and after what other pages wrote, not
+          // by the storage with this text.
+          storage.forgetFailedWrite?.(key);
           // Unknown what the entry holds now: the next change writes again.
           if (_storedText === text) {
             _storedText = null;
             _storedPaths = null;
+            _isFailing = true;
           }
         }
       });
@@ -145,6 +158,15 @@ export function createSavedStateStorage(
 
     onOtherPage(handler) {
       _handler = handler;
+    },
+
+    hasFailedWrite: () => _isFailing,
+
+    retry() {
+      if (!_isFailing || !_latest) return _tail;
+      _storedText = null;
+      _storedPaths = null;
+      return this.setItem(_latest.key, _latest.slices);
     },
 
     idle: () => _tail,
