@@ -26,6 +26,7 @@ import {
   encodeSavedState,
   isPlainObject,
   pickSavedPaths,
+  SAVED_PATHS,
   SAVED_SLICES,
   SAVED_STATE_KEY,
   SAVED_STATE_VERSION,
@@ -68,8 +69,21 @@ export interface SavedStateTakenInAction {
 }
 
 /**
- * `reducer` that also takes in the saved paths of another page: each given
- * slice's fields replace the current ones, lists whole, as at the restore.
+ * `taken` in place of `current`: an object or a list of the same kind
+ * replaces it whole (a key dropped in the other page goes), a plain value
+ * when it is of the same kind.
+ */
+function _takeValue(current: unknown, taken: unknown): unknown {
+  if (taken === undefined) return current;
+  if (isPlainObject(current)) return isPlainObject(taken) ? taken : current;
+  if (Array.isArray(current)) return Array.isArray(taken) ? taken : current;
+  return mergeSavedState(current, taken);
+}
+
+/**
+ * `reducer` that also takes in the saved paths of another page: each saved
+ * path that the action gives replaces the tree's (a whole saved slice field
+ * by field).
  */
 export function withSavedStateTakenIn<S, A extends { type: string }>(
   reducer: (state: S | undefined, action: A) => S,
@@ -78,16 +92,25 @@ export function withSavedStateTakenIn<S, A extends { type: string }>(
     const next = reducer(state, action);
     if (action.type !== SAVED_STATE_TAKEN_IN) return next;
     const { payload } = action as unknown as SavedStateTakenInAction;
-    const merged: Record<string, unknown> = { ...(next as Record<string, unknown>) };
-    for (const slice of SAVED_SLICES) {
-      if (slice in payload) merged[slice] = mergeSavedState(merged[slice], payload[slice]);
+    const tree: Record<string, unknown> = { ...(next as Record<string, unknown>) };
+    for (const path of SAVED_PATHS) {
+      const [slice, field] = path.split('.');
+      const taken = payload[slice];
+      if (!isPlainObject(taken) || !isPlainObject(tree[slice])) continue;
+      const part: Record<string, unknown> = { ...tree[slice] };
+      const fields = field === undefined ? Object.keys(taken) : [field];
+      for (const key of fields) {
+        if (!Object.prototype.hasOwnProperty.call(part, key)) continue;
+        part[key] = _takeValue(part[key], taken[key]);
+      }
+      tree[slice] = part;
     }
-    return merged as S;
+    return tree as S;
   };
 }
 
 /** The slices that belong to the signed-in account: its favourites and their records. */
-const ACCOUNT_SLICES = ['cache', 'favourites'];
+const _ACCOUNT_SLICES = ['cache', 'favourites'];
 
 /** The part of the tree whose change is a change worth writing: saved slices and credentials. */
 function _savedRefs(state: object): unknown[] {
@@ -217,7 +240,7 @@ export function createPersistence<S extends PersistableState>(
       return false;
     }
     if (!(await _holdsStoredAccount(store))) {
-      for (const slice of ACCOUNT_SLICES) delete theirs[slice];
+      for (const slice of _ACCOUNT_SLICES) delete theirs[slice];
     }
     const mine = pickSavedPaths(store.getState() as Record<string, unknown>);
     const base = _savedTreeOf(shared) ?? {};
@@ -239,7 +262,7 @@ export function createPersistence<S extends PersistableState>(
     const stored = entry === null ? null : (JSON.parse(text) as Record<string, unknown>);
     const kept = _savedTreeOf(entry);
     if (!stored || !kept) return text;
-    for (const slice of ACCOUNT_SLICES) {
+    for (const slice of _ACCOUNT_SLICES) {
       if (slice in kept) stored[slice] = kept[slice];
     }
     return JSON.stringify(stored);
