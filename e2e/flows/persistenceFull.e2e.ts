@@ -43,6 +43,16 @@ async function fillLocalStorage(page: Page): Promise<number> {
         }
       }
     }
+    // A new key costs its name too: the last few characters fit only in a longer value.
+    let last = localStorage.getItem('filler-0') ?? '';
+    for (;;) {
+      try {
+        localStorage.setItem('filler-0', `${last}x`);
+        last = `${last}x`;
+      } catch {
+        break;
+      }
+    }
     return count;
   });
 }
