@@ -1,5 +1,5 @@
 import { createSecureStorage } from './createSecureStorage';
-import type { SecureBackend } from './types';
+import type { SecureBackend, SecureStorage } from './types';
 
 function _deferred() {
   let resolve!: () => void;
@@ -76,5 +76,56 @@ describe('createSecureStorage', () => {
     const secure = createSecureStorage(_memoryBackend());
     await secure.setSecureItem(key, 'v');
     await expect(secure.getSecureItem(key)).resolves.toBe('v');
+  });
+
+  it.each([
+    ['a write', (s: SecureStorage) => s.setSecureItem('user.apiToken', 't2'), 't2'],
+    ['a delete', (s: SecureStorage) => s.deleteSecureItem('user.apiToken'), undefined],
+  ])(
+    'keeps %s that failed due, the latest of the item, until a retry succeeds',
+    async (_what, latest, kept) => {
+      const backend = _memoryBackend();
+      const failures: string[] = [];
+      const locked = () => Promise.reject(new Error('keystore locked'));
+      backend.setItem = jest.fn(locked);
+      backend.deleteItem = jest.fn(locked);
+      const secure = createSecureStorage(backend);
+      secure.onSecureWriteFailure((error, key) =>
+        failures.push(`${key}: ${(error as Error).message}`),
+      );
+
+      await expect(secure.setSecureItem('user.apiToken', 't1')).rejects.toThrow();
+      await expect(latest(secure)).rejects.toThrow();
+      expect(failures).toEqual([
+        'user.apiToken: keystore locked',
+        'user.apiToken: keystore locked',
+      ]);
+      await expect(secure.retryFailedSecureWrites()).resolves.toBe(false);
+      expect(secure.hasFailedSecureWrites()).toBe(true);
+
+      const working = _memoryBackend();
+      backend.setItem = working.setItem;
+      backend.deleteItem = working.deleteItem;
+      working.items.set('user.apiToken', 'stale');
+      await expect(secure.retryFailedSecureWrites()).resolves.toBe(true);
+      expect(working.items.get('user.apiToken')).toBe(kept);
+      expect(secure.hasFailedSecureWrites()).toBe(false);
+    },
+  );
+
+  it('leaves nothing due once a later write of the item succeeds', async () => {
+    const backend = _memoryBackend();
+    backend.setItem = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('keystore locked'))
+      .mockImplementation(async (key: string, value: string) => {
+        backend.items.set(key, value);
+      });
+    const secure = createSecureStorage(backend);
+    await expect(secure.setSecureItem('user.apiToken', 't1')).rejects.toThrow();
+    await secure.setSecureItem('user.apiToken', 't2');
+    expect(secure.hasFailedSecureWrites()).toBe(false);
+    await secure.retryFailedSecureWrites();
+    expect(backend.items.get('user.apiToken')).toBe('t2');
   });
 });

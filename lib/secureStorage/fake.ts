@@ -46,6 +46,7 @@ export const secureStorageFake: SecureStorageFake = {
     secureStorageFake.failReads = false;
     secureStorageFake.failWrites = false;
     secureStorageFake.delays = { get: 0, set: 0, delete: 0 };
+    _secure = _create();
   },
 };
 
@@ -57,18 +58,31 @@ async function _run<T>(op: Operation, key: string, apply: () => T): Promise<T> {
   return apply();
 }
 
-const _secure: SecureStorage = createSecureStorage({
-  getItem: (key) => _run('get', key, () => _items.get(key) ?? null),
-  setItem: (key, value) =>
-    _run('set', key, () => {
-      _items.set(key, value);
-    }),
-  deleteItem: (key) =>
-    _run('delete', key, () => {
-      _items.delete(key);
-    }),
-});
+function _create(): SecureStorage {
+  return createSecureStorage({
+    getItem: (key) => _run('get', key, () => _items.get(key) ?? null),
+    setItem: (key, value) =>
+      _run('set', key, () => {
+        _items.set(key, value);
+      }),
+    deleteItem: (key) =>
+      _run('delete', key, () => {
+        _items.delete(key);
+      }),
+  });
+}
 
-export const getSecureItem = _secure.getSecureItem;
-export const setSecureItem = _secure.setSecureItem;
-export const deleteSecureItem = _secure.deleteSecureItem;
+// Made anew at each reset, so no failed write of one test is due in the next.
+let _secure = _create();
+
+export const getSecureItem: SecureStorage['getSecureItem'] = (key) => _secure.getSecureItem(key);
+export const setSecureItem: SecureStorage['setSecureItem'] = (key, value) =>
+  _secure.setSecureItem(key, value);
+export const deleteSecureItem: SecureStorage['deleteSecureItem'] = (key) =>
+  _secure.deleteSecureItem(key);
+export const hasFailedSecureWrites: SecureStorage['hasFailedSecureWrites'] = () =>
+  _secure.hasFailedSecureWrites();
+export const retryFailedSecureWrites: SecureStorage['retryFailedSecureWrites'] = () =>
+  _secure.retryFailedSecureWrites();
+export const onSecureWriteFailure: SecureStorage['onSecureWriteFailure'] = (listener) =>
+  _secure.onSecureWriteFailure(listener);

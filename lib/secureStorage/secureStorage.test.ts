@@ -1,6 +1,12 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { deleteSecureItem, getSecureItem, setSecureItem } from '@/lib/secureStorage';
+import {
+  deleteSecureItem,
+  getSecureItem,
+  hasFailedSecureWrites,
+  retryFailedSecureWrites,
+  setSecureItem,
+} from '@/lib/secureStorage';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(),
@@ -18,5 +24,18 @@ describe('secure storage on the phone', () => {
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith('user.apiToken', 'tok');
     expect(SecureStore.getItemAsync).toHaveBeenCalledWith('user.apiToken');
     expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('user.apiToken');
+  });
+
+  it('keeps a token that the phone refused and stores it at the retry', async () => {
+    jest
+      .mocked(SecureStore.setItemAsync)
+      .mockRejectedValueOnce(new Error('User interaction is not allowed.'));
+    await expect(setSecureItem('user.apiToken', 'tok')).rejects.toThrow('not allowed');
+    expect(hasFailedSecureWrites()).toBe(true);
+    jest.mocked(SecureStore.setItemAsync).mockClear();
+
+    await expect(retryFailedSecureWrites()).resolves.toBe(true);
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('user.apiToken', 'tok');
+    expect(hasFailedSecureWrites()).toBe(false);
   });
 });

@@ -12,3 +12,6 @@ const _secure = createSecureStorage({
 export const getSecureItem = _secure.getSecureItem;
 export const setSecureItem = _secure.setSecureItem;
 export const deleteSecureItem = _secure.deleteSecureItem;
+export const hasFailedSecureWrites = _secure.hasFailedSecureWrites;
+export const retryFailedSecureWrites = _secure.retryFailedSecureWrites;
+export const onSecureWriteFailure = _secure.onSecureWriteFailure;

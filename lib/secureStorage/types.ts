@@ -10,6 +10,15 @@ export interface SecureStorage {
   setSecureItem(key: string, value: string): Promise<void>;
   /** Removing an item that is not there is no failure. */
   deleteSecureItem(key: string): Promise<void>;
+  /** Whether a write or delete has failed and nothing later of that item has taken its place. */
+  hasFailedSecureWrites(): boolean;
+  /**
+   * Runs every failed write or delete again (the latest of each item);
+   * resolves true when none is left failing. Never rejects.
+   */
+  retryFailedSecureWrites(): Promise<boolean>;
+  /** Calls `listener` at every failed write or delete until the returned function is called. */
+  onSecureWriteFailure(listener: (error: unknown, key: string) => void): () => void;
 }
 
 /** What a platform offers underneath: the three raw operations, unordered. */

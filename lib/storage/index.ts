@@ -1,3 +1,6 @@
 /** Plain key-value storage on the device (not for secrets: see `@/lib/secureStorage`). */
 export { storage } from './storage';
-export type { KeyValueStorage } from './types';
+export { createRetryingStorage } from './createRetryingStorage';
+export { otherPages } from './otherPages';
+export type { KeyValueStorage, RetryingStorage, WriteFailureListener } from './types';
+export type { OtherPageChangeListener, OtherPages } from './otherPages.types';

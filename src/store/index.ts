@@ -19,7 +19,12 @@ import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { coralfinApi } from './api/coralfinApi';
 import { cacheReducer } from './cache';
-import { attachPersistence, createPersistence, type PersistenceOptions } from './persistence';
+import {
+  attachPersistence,
+  createPersistence,
+  withSavedStateTakenIn,
+  type PersistenceOptions,
+} from './persistence';
 import {
   appReviewReducer,
   favouritesReducer,
@@ -52,7 +57,7 @@ export function makeStore(preloadedState?: Partial<RootState>, options?: Persist
   const persistence = createPersistence<RootState>(options);
   const reducer: Reducer<RootState & PersistPartial, UnknownAction> = persistReducer(
     persistence.config,
-    rootReducer,
+    withSavedStateTakenIn(rootReducer),
   );
   const store = configureStore({
     reducer,

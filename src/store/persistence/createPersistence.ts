@@ -5,17 +5,28 @@ import {
   type Persistor,
 } from 'redux-persist';
 
+import { AppState } from 'react-native';
+
+import { Crashlytics } from '@/lib/Crashlytics';
 import { log } from '@/lib/log';
+import { errorMessage } from '@/lib/result';
 import * as defaultSecureStorage from '@/lib/secureStorage';
 import type { SecureStorage } from '@/lib/secureStorage';
-import { storage as defaultStorage, type KeyValueStorage } from '@/lib/storage';
+import {
+  storage as defaultStorage,
+  otherPages as defaultOtherPages,
+  type OtherPages,
+  type RetryingStorage,
+} from '@/lib/storage';
 
+import { mergeOtherPageState } from './mergeOtherPageState';
 import { mergeSavedState } from './mergeSavedState';
 import { migrateSavedState } from './migrations';
 import {
   encodeSavedState,
   isPlainObject,
   pickSavedPaths,
+  SAVED_PATHS,
   SAVED_SLICES,
   SAVED_STATE_KEY,
   SAVED_STATE_VERSION,
@@ -26,6 +37,7 @@ import { applySavedValueRules } from './savedValueRules';
 import {
   forgetCredentials,
   restoreCredentials,
+  SECURE_ITEMS,
   watchCredentials,
   type CredentialsState,
   type RestoredCredentials,
@@ -42,8 +54,86 @@ export interface PersistableStore<S extends PersistableState = PersistableState>
 }
 
 export interface PersistenceOptions {
-  storage?: KeyValueStorage;
+  storage?: RetryingStorage;
   secureStorage?: SecureStorage;
+  /** Other pages that share the storage (the web build's tabs). */
+  otherPages?: OtherPages;
+}
+
+/** The action that puts saved paths taken in from another page into the tree. */
+export const SAVED_STATE_TAKEN_IN = 'persistence/savedStateTakenIn';
+
+export interface SavedStateTakenInAction {
+  type: typeof SAVED_STATE_TAKEN_IN;
+  payload: Record<string, unknown>;
+}
+
+/**
+ * `taken` in place of `current`: an object or a list of the same kind
+ * replaces it whole (a key dropped in the other page goes), a plain value
+ * when it is of the same kind.
+ */
+function _takeValue(current: unknown, taken: unknown): unknown {
+  if (taken === undefined) return current;
+  if (isPlainObject(current)) return isPlainObject(taken) ? taken : current;
+  if (Array.isArray(current)) return Array.isArray(taken) ? taken : current;
+  return mergeSavedState(current, taken);
+}
+
+/**
+ * `reducer` that also takes in the saved paths of another page: each saved
+ * path that the action gives replaces the tree's (a whole saved slice field
+ * by field).
+ */
+export function withSavedStateTakenIn<S, A extends { type: string }>(
+  reducer: (state: S | undefined, action: A) => S,
+): (state: S | undefined, action: A) => S {
+  return (state, action) => {
+    const next = reducer(state, action);
+    if (action.type !== SAVED_STATE_TAKEN_IN) return next;
+    const { payload } = action as unknown as SavedStateTakenInAction;
+    const tree: Record<string, unknown> = { ...(next as Record<string, unknown>) };
+    for (const path of SAVED_PATHS) {
+      const [slice, field] = path.split('.');
+      const taken = payload[slice];
+      if (!isPlainObject(taken) || !isPlainObject(tree[slice])) continue;
+      const part: Record<string, unknown> = { ...tree[slice] };
+      const fields = field === undefined ? Object.keys(taken) : [field];
+      for (const key of fields) {
+        if (!Object.prototype.hasOwnProperty.call(part, key)) continue;
+        part[key] = _takeValue(part[key], taken[key]);
+      }
+      tree[slice] = part;
+    }
+    return tree as S;
+  };
+}
+
+/** The slices that belong to the signed-in account: its favourites and their records. */
+const _ACCOUNT_SLICES = ['cache', 'favourites'];
+
+/** The part of the tree whose change is a change worth writing: saved slices and credentials. */
+function _savedRefs(state: object): unknown[] {
+  const tree = state as Record<string, unknown>;
+  const credentials = state as Partial<CredentialsState>;
+  return [
+    ...SAVED_SLICES.map((slice) => tree[slice]),
+    credentials.user?.apiToken,
+    credentials.global?.devLogin,
+  ];
+}
+
+/** A saved-state text as a tree of valid saved paths; undefined when it is none. */
+function _savedTreeOf(text: string | null): Record<string, unknown> | undefined {
+  if (text === null) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!isPlainObject(parsed)) return undefined;
+    const migrated = migrateSavedState(parsed);
+    return isPlainObject(migrated) ? applySavedValueRules(pickSavedPaths(migrated)) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The persistence of one store: its library config, and its starter. */
@@ -90,12 +180,106 @@ export function createPersistence<S extends PersistableState>(
 ): Persistence<S> {
   const storage = options.storage ?? defaultStorage;
   const secure = options.secureStorage ?? defaultSecureStorage;
-  const savedStateStorage = createSavedStateStorage(storage);
+  const pages = options.otherPages ?? defaultOtherPages;
+  const savedStateStorage = createSavedStateStorage(storage, { isShared: pages.isShared });
 
   let _stateBeforeRestore: S | null = null;
   let _started: Promise<void> | null = null;
   let _persistor: Persistor | null = null;
   let _credentials: { idle: () => Promise<void> } | null = null;
+  let _isFailureReported = false;
+  let _retrying: Promise<unknown> | null = null;
+
+  /** One report per run: a full store fails every write until space is freed. */
+  function _reportWriteFailure(what: string, error: unknown): void {
+    if (_isFailureReported) return;
+    _isFailureReported = true;
+    Crashlytics.recordError(
+      `Device storage could not keep ${what}: ${errorMessage(error)}`,
+      'StorageWriteError',
+    );
+  }
+
+  /** Writes again what could not be written; one retry at a time. */
+  function _retryFailedWrites(): Promise<unknown> {
+    if (_retrying) return _retrying;
+    const isDue =
+      savedStateStorage.hasFailedWrite() ||
+      storage.hasFailedWrites() ||
+      secure.hasFailedSecureWrites();
+    if (!isDue) return Promise.resolve();
+    _retrying = Promise.all([
+      savedStateStorage.retry(),
+      storage.retryFailedWrites(),
+      secure.retryFailedSecureWrites(),
+    ]).finally(() => {
+      _retrying = null;
+    });
+    return _retrying;
+  }
+
+  /**
+   * Whether this page holds the account token that the device keeps. A page
+   * that does not (another page signed in or out meanwhile) holds another
+   * account's lists: they must not mix with the device's.
+   */
+  async function _holdsStoredAccount(store: PersistableStore<S>): Promise<boolean> {
+    const stored = await secure.getSecureItem(SECURE_ITEMS.apiToken).catch(() => null);
+    return (stored ?? '') === store.getState().user.apiToken;
+  }
+
+  /** Another page's saved change, over what this page holds now; false when it cannot be read. */
+  async function _takeInOtherPage(
+    store: PersistableStore<S>,
+    text: string,
+    shared: string | null,
+  ): Promise<boolean> {
+    const theirs = _savedTreeOf(text);
+    if (!theirs) {
+      log.warn('Another page saved a state that cannot be read; it is not taken in.');
+      return false;
+    }
+    if (!(await _holdsStoredAccount(store))) {
+      for (const slice of _ACCOUNT_SLICES) delete theirs[slice];
+    }
+    const mine = pickSavedPaths(store.getState() as Record<string, unknown>);
+    const base = _savedTreeOf(shared) ?? {};
+    const action: SavedStateTakenInAction = {
+      type: SAVED_STATE_TAKEN_IN,
+      payload: mergeOtherPageState(mine, base, theirs),
+    };
+    store.dispatch(action);
+    return true;
+  }
+
+  /** A page that holds another account than the device's leaves the device's lists as they are. */
+  async function _beforeOtherPagesWrite(
+    store: PersistableStore<S>,
+    text: string,
+    entry: string | null,
+  ): Promise<string> {
+    if (await _holdsStoredAccount(store)) return text;
+    const stored = entry === null ? null : (JSON.parse(text) as Record<string, unknown>);
+    const kept = _savedTreeOf(entry);
+    if (!stored || !kept) return text;
+    for (const slice of _ACCOUNT_SLICES) {
+      if (slice in kept) stored[slice] = kept[slice];
+    }
+    return JSON.stringify(stored);
+  }
+
+  function _watchForRetries(store: PersistableStore<S>): void {
+    let refs = _savedRefs(store.getState());
+    store.subscribe(() => {
+      const next = _savedRefs(store.getState());
+      const isChanged = next.some((ref, i) => ref !== refs[i]);
+      refs = next;
+      if (isChanged) void _retryFailedWrites();
+    });
+    AppState.addEventListener('change', (status) => {
+      if (status === 'background') void _retryFailedWrites();
+    });
+  }
 
   /** The tree to restore, credentials included; undefined keeps the initial state. */
   async function _readSavedState(): Promise<Record<string, unknown> | undefined> {
@@ -166,8 +350,23 @@ export function createPersistence<S extends PersistableState>(
       if (_started) return _started;
       _started = new Promise<void>((resolve) => {
         _stateBeforeRestore = store.getState();
+        storage.onWriteFailure((error, key) =>
+          _reportWriteFailure(
+            key === SAVED_STATE_KEY ? 'the saved state' : `the entry ${key}`,
+            error,
+          ),
+        );
+        secure.onSecureWriteFailure((error, key) =>
+          _reportWriteFailure(`the secure item ${key}`, error),
+        );
+        savedStateStorage.onOtherPage({
+          takeIn: (text, shared) => _takeInOtherPage(store, text, shared),
+          beforeWrite: (text, entry) => _beforeOtherPagesWrite(store, text, entry),
+        });
         const onRestored = () => {
           _credentials = watchCredentials(store, secure);
+          _watchForRetries(store);
+          pages.subscribe(SAVED_STATE_KEY, () => void savedStateStorage.takeIn(SAVED_STATE_KEY));
           resolve();
         };
         try {
@@ -184,6 +383,7 @@ export function createPersistence<S extends PersistableState>(
       await _persistor?.flush();
       await savedStateStorage.idle();
       await _credentials?.idle();
+      await _retrying;
     },
   };
 }

@@ -1,10 +1,16 @@
-export { createPersistence } from './createPersistence';
+export {
+  createPersistence,
+  SAVED_STATE_TAKEN_IN,
+  withSavedStateTakenIn,
+} from './createPersistence';
 export type {
   Persistence,
   PersistableState,
   PersistableStore,
   PersistenceOptions,
+  SavedStateTakenInAction,
 } from './createPersistence';
+export { mergeOtherPageState } from './mergeOtherPageState';
 export { mergeSavedState } from './mergeSavedState';
 export { migrateSavedState, migrations, savedStateVersion } from './migrations';
 export type { Migration } from './migrations';
