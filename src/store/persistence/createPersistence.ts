@@ -5,8 +5,7 @@ import {
   type Persistor,
 } from 'redux-persist';
 
-import { AppState } from 'react-native';
-
+import { AppStateSeam, onLeaveForeground } from '@/lib/appState';
 import { Crashlytics } from '@/lib/Crashlytics';
 import { log } from '@/lib/log';
 import { errorMessage } from '@/lib/result';
@@ -276,9 +275,7 @@ export function createPersistence<S extends PersistableState>(
       refs = next;
       if (isChanged) void _retryFailedWrites();
     });
-    AppState.addEventListener('change', (status) => {
-      if (status === 'background') void _retryFailedWrites();
-    });
+    onLeaveForeground(AppStateSeam, () => void _retryFailedWrites());
   }
 
   /** The tree to restore, credentials included; undefined keeps the initial state. */

@@ -55,9 +55,15 @@ function _appGoesTo(status: AppStateStatus) {
   for (const [, listener] of jest.mocked(AppState.addEventListener).mock.calls) listener(status);
 }
 
+/** The user comes back to the app and leaves it again. */
+function _appLeaves() {
+  _appGoesTo('active');
+  _appGoesTo('background');
+}
+
 // What makes a write that failed go out again once there is room.
 const _triggers: [string, (store: AppStore) => void][] = [
-  ['when the app goes to the background', () => _appGoesTo('background')],
+  ['when the app goes to the background', () => _appLeaves()],
   [
     'at the next change',
     (store) => {
@@ -113,7 +119,7 @@ describe('a full device store', () => {
     await flushPersistence(store);
     secureStorageFake.failWrites = false;
     store.dispatch(userActions.signOut());
-    _appGoesTo('background');
+    _appLeaves();
     await flushPersistence(store);
     expect(secureStorageFake.items()).toEqual({});
     expect((await _launch()).getState().user.apiToken).toBe('');
@@ -127,7 +133,7 @@ describe('a full device store', () => {
     await flushPersistence(store);
 
     _disk.isFull = false;
-    _appGoesTo('background');
+    _appLeaves();
     await flushPersistence(store);
     expect(await AsyncStorage.getItem('favouritesUnsent')).toBe('{"surfcam":true}');
     expect((await _entry(store)).favourites.favSurfcamIds).toEqual(['cam1']);
@@ -141,7 +147,7 @@ describe('a full device store', () => {
     await flushPersistence(store);
     store.dispatch(userActions.signIn({ apiToken: _TOKEN }));
     store.dispatch(favouritesActions.setState({ favForecastLocationIds: ['bondi', 'manly'] }));
-    _appGoesTo('background');
+    _appLeaves();
     await flushPersistence(store);
 
     expect(Crashlytics.recordError).toHaveBeenCalledTimes(1);
