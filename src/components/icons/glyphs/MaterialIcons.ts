@@ -55,6 +55,7 @@ export const glyphs = {
   source: 61892,
   star: 59448,
   stop: 57415,
+  storage: 57819,
   style: 58397,
   subject: 59602,
   tab: 59608,
