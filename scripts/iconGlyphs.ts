@@ -1,8 +1,10 @@
 // The icon families' glyph tables hold only the glyphs the app can draw: every
 // quoted name in the app's code (outside tests and comments) that the family's font has.
-// A name that is only a word elsewhere costs a line of the table; a glyph the
-// code names but the table lacks would draw nothing, so `npm test` compares
-// the tables with the code (src/components/icons/glyphTables.test.ts).
+// A name that is only a word elsewhere costs a line of the table. A glyph the
+// code names but the table lacks would draw nothing: the icon components take
+// only their table's names (tsc), and `npm test` checks that every name the
+// code hands to an icon is in its family's table
+// (src/components/icons/glyphTables.test.ts).
 //
 //   npx tsx scripts/icon-glyphs.ts   writes the tables
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -51,6 +53,26 @@ export function namesInCode(root: string): Set<string> {
     for (const file of _sourceFiles(root, dir)) {
       const text = _withoutComments(readFileSync(join(root, file), 'utf8'));
       for (const match of text.matchAll(/['"`]([a-z0-9][a-z0-9-]*)['"`]/gi)) names.add(match[1]);
+    }
+  }
+  return names;
+}
+
+/**
+ * The names the app's code hands to an icon: the quoted words of a `name`,
+ * `iconName` or `icon` attribute or field (a choice between names included).
+ * A narrower set than `namesInCode`, which every word of the code may grow.
+ */
+export function iconNamesInCode(root: string): Set<string> {
+  const names = new Set<string>();
+  const uses = /\b(?:name|iconName|icon)\s*[=:]\s*(\{[^}]*\}|['"`][^'"`]*['"`])/g;
+  for (const dir of _SOURCE_DIRS) {
+    for (const file of _sourceFiles(root, dir)) {
+      const text = _withoutComments(readFileSync(join(root, file), 'utf8'));
+      for (const use of text.matchAll(uses)) {
+        for (const match of use[1].matchAll(/['"`]([a-z0-9][a-z0-9-]*)['"`]/gi))
+          names.add(match[1]);
+      }
     }
   }
   return names;

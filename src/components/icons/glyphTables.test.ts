@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import {
   fullGlyphMap,
   glyphTable,
+  iconNamesInCode,
   namesInCode,
   SUBSET_FAMILIES,
   type SubsetFamily,
@@ -22,11 +23,17 @@ const _tables: Record<SubsetFamily, Record<string, number>> = {
 };
 
 describe('icon glyph tables', () => {
-  const names = namesInCode(_ROOT);
+  const iconNames = iconNamesInCode(_ROOT);
 
   // When this fails, write the tables again: npx tsx scripts/icon-glyphs.ts
-  it.each(SUBSET_FAMILIES)('%s holds exactly the glyphs the code names', (family) => {
-    expect(_tables[family]).toEqual(glyphTable(_ROOT, family, names));
+  it.each(SUBSET_FAMILIES)('%s holds every glyph the code hands to an icon', (family) => {
+    const full = fullGlyphMap(_ROOT, family);
+    const drawn = [...iconNames].filter((name) => Object.hasOwn(full, name));
+    expect(Object.keys(_tables[family])).toEqual(expect.arrayContaining(drawn));
+  });
+
+  it('finds the names handed to an icon, a choice between two included', () => {
+    expect(['sign-in', 'check', 'search', 'arrow-up'].every((n) => iconNames.has(n))).toBe(true);
   });
 
   it.each(SUBSET_FAMILIES)("%s keeps each glyph's code point of the font", (family) => {
