@@ -63,13 +63,16 @@ async function freeLocalStorage(page: Page, count: number): Promise<void> {
   }, count);
 }
 
-/** The page is hidden, as when the user switches to another app or tab. */
-async function goToBackground(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+/** The page is hidden or shown, as when the user switches to another app or tab and back. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
-  });
+  }, state);
 }
+
+const goToBackground = (page: Page) => setVisibility(page, 'hidden');
+const comeBack = (page: Page) => setVisibility(page, 'visible');
 
 const savedFavourites = (page: Page) =>
   page.evaluate(
@@ -125,6 +128,7 @@ describe('a full device store', () => {
     await goToBackground(page);
     assert.deepEqual(await readState(page, 'favourites.favForecastLocationIds'), ['1002']);
 
+    await comeBack(page);
     await freeLocalStorage(page, fillers);
     await goToBackground(page);
     await waitUntil(
