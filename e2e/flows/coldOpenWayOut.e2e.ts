@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { APP_URL, openSessionOnResetServices, screenshot, type Session } from '../support/browser';
-import { visible } from '../support/page';
+import { visible, waitForFirstRoute } from '../support/page';
 import { NORTH_NARRABEEN } from '../support/records';
 import { bondiSurfcamRecord } from '../support/surfcams';
 import { WAIT_MS } from '../support/wait';
@@ -25,16 +23,6 @@ const SCREENS: [name: string, path: string, button: 'back' | 'close'][] = [
   ['forgot-password', '/forgot-password', 'close'],
 ];
 
-/** The routes' frame once the splash has lifted, with its first screen's text drawn in it. */
-async function waitForRoutes(page: Page): Promise<void> {
-  await page.getByTestId('app-routes').waitFor({ timeout: WAIT_MS });
-  await page.waitForFunction(
-    () => (document.querySelector('[data-testid="app-routes"]')?.textContent ?? '').trim() !== '',
-    undefined,
-    { timeout: WAIT_MS },
-  );
-}
-
 describe('a screen opened cold from a link', () => {
   let session: Session;
 
@@ -53,7 +41,7 @@ describe('a screen opened cold from a link', () => {
     test(`${name}: its ${button} button leads into the app`, async () => {
       const { page } = session;
       await page.goto(`${APP_URL}${path}`);
-      await waitForRoutes(page);
+      await waitForFirstRoute(page);
       const way = visible(page, `header-button-${button}`);
       await way.waitFor({ timeout: WAIT_MS });
       await way.tap();

@@ -10,7 +10,8 @@ import {
   screenshot,
   type Session,
 } from '../support/browser';
-import { waitUntil, WAIT_MS } from '../support/wait';
+import { waitForFirstRoute } from '../support/page';
+import { waitUntil } from '../support/wait';
 
 type LogEntries = { entries: { path: string; query: Record<string, unknown>; status: number }[] };
 type Collected = { events: { entries?: { type?: string; name?: string; message?: string }[] }[] };
@@ -23,16 +24,6 @@ function criticalManifest(id: string) {
     metadata: {},
     extra: { expoClient: { name: 'Coralfin', extra: { updateType: 'critical' } } },
   };
-}
-
-/** The routes' frame once the splash has lifted, with its first screen's text drawn in it. */
-async function waitForFirstRoute(page: Page): Promise<void> {
-  await page.getByTestId('app-routes').waitFor({ timeout: WAIT_MS });
-  await page.waitForFunction(
-    () => (document.querySelector('[data-testid="app-routes"]')?.textContent ?? '').trim() !== '',
-    undefined,
-    { timeout: WAIT_MS },
-  );
 }
 
 async function offerRequests(): Promise<LogEntries['entries']> {

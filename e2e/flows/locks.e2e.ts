@@ -12,7 +12,7 @@ import {
   screenshot,
   type Session,
 } from '../support/browser';
-import { openInApp, visible } from '../support/page';
+import { openInApp, visible, waitForFirstRoute } from '../support/page';
 import { forecastLocationRecord } from '../support/records';
 import { cacheFavouriteLocations, dispatch, openAppWithStore } from '../support/store';
 import { bondiSurfcamRecord } from '../support/surfcams';
@@ -35,16 +35,6 @@ async function waitForNarrabeenPage(page: Page): Promise<void> {
   const scroll = visible(page, 'forecast-location-scroll');
   await scroll.waitFor({ timeout: WAIT_MS });
   await scroll.getByText(NARRABEEN.name, { exact: true }).first().waitFor();
-}
-
-/** The routes' frame once the splash has lifted, with its first screen's text drawn in it. */
-async function waitForFirstRoute(page: Page): Promise<void> {
-  await page.getByTestId('app-routes').waitFor({ timeout: WAIT_MS });
-  await page.waitForFunction(
-    () => (document.querySelector('[data-testid="app-routes"]')?.textContent ?? '').trim() !== '',
-    undefined,
-    { timeout: WAIT_MS },
-  );
 }
 
 const BONDI_CAM = bondiSurfcamRecord();

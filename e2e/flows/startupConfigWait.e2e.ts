@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   APP_URL,
   control,
@@ -10,6 +8,7 @@ import {
   screenshot,
   type Session,
 } from '../support/browser';
+import { waitForFirstRoute } from '../support/page';
 import { WAIT_MS } from '../support/wait';
 
 type LogEntries = {
@@ -17,16 +16,6 @@ type LogEntries = {
 };
 
 const MAINTENANCE_HEADING = 'Scheduled maintenance';
-
-/** The routes' frame once the splash has lifted, with its first screen's text drawn in it. */
-async function waitForFirstRoute(page: Page): Promise<void> {
-  await page.getByTestId('app-routes').waitFor({ timeout: WAIT_MS });
-  await page.waitForFunction(
-    () => (document.querySelector('[data-testid="app-routes"]')?.textContent ?? '').trim() !== '',
-    undefined,
-    { timeout: WAIT_MS },
-  );
-}
 
 async function configFetches(): Promise<LogEntries['entries']> {
   const log = await control<LogEntries>('/__control/log?prefix=/config');

@@ -31,3 +31,13 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
 }
+
+/** The routes' frame once the splash has lifted, with its first screen's text drawn in it. */
+export async function waitForFirstRoute(page: Page): Promise<void> {
+  await page.getByTestId('app-routes').waitFor({ timeout: WAIT_MS });
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="app-routes"]')?.textContent ?? '').trim() !== '',
+    undefined,
+    { timeout: WAIT_MS },
+  );
+}
