@@ -1,3 +1,5 @@
+import { createDueWrites } from '@/lib/storage/createDueWrites';
+
 import type { SecureBackend, SecureStorage } from './types';
 
 const _VALID_KEY = /^[\w.-]+$/;
@@ -10,8 +12,6 @@ function _checkKey(key: string): void {
   }
 }
 
-type _Write = { kind: 'set'; value: string } | { kind: 'delete' };
-
 /**
  * Puts every operation of `backend` in one queue: each starts when the one
  * before it has settled, whatever its outcome. A failure reaches only the
@@ -20,10 +20,6 @@ type _Write = { kind: 'set'; value: string } | { kind: 'delete' };
  */
 export function createSecureStorage(backend: SecureBackend): SecureStorage {
   let _tail: Promise<unknown> = Promise.resolve();
-  let _writeCount = 0;
-  const _due = new Map<string, _Write>();
-  const _latestWrite = new Map<string, number>();
-  const _listeners = new Set<(error: unknown, key: string) => void>();
 
   function _enqueue<T>(key: string, run: () => Promise<T>): Promise<T> {
     const next = _tail.then(() => {
@@ -34,44 +30,18 @@ export function createSecureStorage(backend: SecureBackend): SecureStorage {
     return next;
   }
 
-  function _write(key: string, write: _Write): Promise<void> {
-    _writeCount += 1;
-    const id = _writeCount;
-    _latestWrite.set(key, id);
-    _due.delete(key);
-    return _enqueue(key, async () => {
-      try {
-        if (write.kind === 'set') await backend.setItem(key, write.value);
-        else await backend.deleteItem(key);
-      } catch (error) {
-        if (_latestWrite.get(key) === id) _due.set(key, write);
-        for (const listener of [..._listeners]) {
-          try {
-            listener(error, key);
-          } catch {
-            // A listener's own fault must not change what the caller is told.
-          }
-        }
-        throw error;
-      }
-    });
-  }
+  const writes = createDueWrites(
+    (key, write) =>
+      write.kind === 'set' ? backend.setItem(key, write.value) : backend.deleteItem(key),
+    _enqueue,
+  );
 
   return {
     getSecureItem: (key) => _enqueue(key, async () => (await backend.getItem(key)) ?? null),
-    setSecureItem: (key, value) => _write(key, { kind: 'set', value }),
-    deleteSecureItem: (key) => _write(key, { kind: 'delete' }),
-    hasFailedSecureWrites: () => _due.size > 0,
-    async retryFailedSecureWrites() {
-      const due = [..._due];
-      await Promise.all(due.map(([key, write]) => _write(key, write).catch(() => undefined)));
-      return _due.size === 0;
-    },
-    onSecureWriteFailure(listener) {
-      _listeners.add(listener);
-      return () => {
-        _listeners.delete(listener);
-      };
-    },
+    setSecureItem: (key, value) => writes.write(key, { kind: 'set', value }),
+    deleteSecureItem: (key) => writes.write(key, { kind: 'remove' }),
+    hasFailedSecureWrites: writes.hasDue,
+    retryFailedSecureWrites: writes.retry,
+    onSecureWriteFailure: writes.onFailure,
   };
 }
