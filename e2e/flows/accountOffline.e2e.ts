@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
   KAI,
   KAI_LOCATIONS,
@@ -30,6 +32,38 @@ const SERVICES = `${SERVICES_URL}/**`;
 
 const _account = () => readAccount('kai');
 
+/** Signs in as kai on the website form and caches Bondi, the location to star. */
+async function _signInWithBondiAtHand(page: Page): Promise<void> {
+  await openAppRoutes(page, '/login');
+  await signInOnWebsite(page, KAI.username, KAI.password);
+  await page.getByTestId(`fav-forecast-${KAI_LOCATIONS[0]}`).first().waitFor({ timeout: 20000 });
+  await dispatch(page, { type: 'cache/cacheLocations', payload: [BONDI] });
+  await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('Bondi Beach'));
+}
+
+/** A cold start with no service in reach (the app's files are on the device), then a star on Bondi. */
+async function _starBondiOffline(page: Page): Promise<void> {
+  await page.route(SERVICES, (route) => route.abort('internetdisconnected'));
+  await openAppRoutes(page, `${BONDI.slug}?id=${BONDI.id}`);
+  await page.locator('[aria-label="Add to favourites"]:visible').click({ timeout: 20000 });
+  await page.locator('[aria-label="Remove from favourites"]:visible').waitFor();
+}
+
+/** The network goes and comes back, and the services answer again. */
+async function _networkReturns(session: Session): Promise<void> {
+  const { page, context } = session;
+  await context.setOffline(true);
+  await page.unroute(SERVICES);
+  await visible(page, 'screen-lock-network').waitFor({ timeout: 20000 });
+  await context.setOffline(false);
+}
+
+/** The network comes back; gives kai's account once the star has reached it. */
+async function _backOnline(session: Session) {
+  await _networkReturns(session);
+  return waitUntil(_account, (a) => a.savedValues.location !== null, 20000);
+}
+
 describe('an account brought back after a start without the network', () => {
   let session: Session;
 
@@ -42,21 +76,12 @@ describe('an account brought back after a start without the network', () => {
   });
 
   test('a signed-in saved state: signed in, with the location to star at hand', async () => {
-    const { page } = session;
-    await openAppRoutes(page, '/login');
-    await signInOnWebsite(page, KAI.username, KAI.password);
-    await page.getByTestId(`fav-forecast-${KAI_LOCATIONS[0]}`).first().waitFor({ timeout: 20000 });
-    await dispatch(page, { type: 'cache/cacheLocations', payload: [BONDI] });
-    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('Bondi Beach'));
+    await _signInWithBondiAtHand(session.page);
   });
 
   test('a cold start with no service in reach keeps the token and lets a location be starred', async () => {
     const { page } = session;
-    // The app's files are on the device; none of the services it calls answers.
-    await page.route(SERVICES, (route) => route.abort('internetdisconnected'));
-    await openAppRoutes(page, `${BONDI.slug}?id=${BONDI.id}`);
-    await page.locator('[aria-label="Add to favourites"]:visible').click({ timeout: 20000 });
-    await page.locator('[aria-label="Remove from favourites"]:visible').waitFor();
+    await _starBondiOffline(page);
 
     assert.equal(await readState(page, 'user.isSignedIn'), false);
     assert.notEqual(await readState(page, 'user.apiToken'), '');
@@ -69,13 +94,8 @@ describe('an account brought back after a start without the network', () => {
   });
 
   test('once the network is back, the account is signed in and the star reaches it', async () => {
-    const { page, context } = session;
-    await context.setOffline(true);
-    await page.unroute(SERVICES);
-    await visible(page, 'screen-lock-network').waitFor({ timeout: 20000 });
-    await context.setOffline(false);
-
-    const account = await waitUntil(_account, (a) => a.savedValues.location !== null, 20000);
+    const { page } = session;
+    const account = await _backOnline(session);
     assert.equal(account.savedValues.location, '1001,1101,1301,1002');
     assert.deepEqual(account.ids.locations, [...KAI_LOCATIONS, '1002']);
     // The surfcams did not change: the account's list stays, and none went out.
@@ -117,20 +137,12 @@ describe('a Sign In tried without the network', () => {
   });
 
   test('signed in as kai, with the location to star at hand', async () => {
-    const { page } = session;
-    await openAppRoutes(page, '/login');
-    await signInOnWebsite(page, KAI.username, KAI.password);
-    await page.getByTestId(`fav-forecast-${KAI_LOCATIONS[0]}`).first().waitFor({ timeout: 20000 });
-    await dispatch(page, { type: 'cache/cacheLocations', payload: [BONDI] });
-    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('Bondi Beach'));
+    await _signInWithBondiAtHand(session.page);
   });
 
   test("an offline start, a star, then the drawer's Sign In failing offline keeps the held token", async () => {
     const { page } = session;
-    await page.route(SERVICES, (route) => route.abort('internetdisconnected'));
-    await openAppRoutes(page, `${BONDI.slug}?id=${BONDI.id}`);
-    await page.locator('[aria-label="Add to favourites"]:visible').click({ timeout: 20000 });
-    await page.locator('[aria-label="Remove from favourites"]:visible').waitFor();
+    await _starBondiOffline(page);
 
     await clickOnScreen(page, 'header-button-menu');
     await page.getByTestId('drawer-default').getByText('Sign In', { exact: true }).click();
@@ -159,13 +171,8 @@ describe('a Sign In tried without the network', () => {
   });
 
   test('back online, the held token signs in and the star is on the account', async () => {
-    const { page, context } = session;
-    await context.setOffline(true);
-    await page.unroute(SERVICES);
-    await visible(page, 'screen-lock-network').waitFor({ timeout: 20000 });
-    await context.setOffline(false);
-
-    const account = await waitUntil(_account, (a) => a.savedValues.location !== null, 20000);
+    const { page } = session;
+    const account = await _backOnline(session);
     assert.equal(account.savedValues.location, '1001,1101,1301,1002');
     assert.equal(await readState(page, 'user.isSignedIn'), true);
     await screenshot(page, 'account-offline-sign-in-back-online');
@@ -200,11 +207,8 @@ describe('a held token signed in again while the login screen shows', () => {
   });
 
   test('back online, the sign-in goes through and the user is taken home', async () => {
-    const { page, context } = session;
-    await context.setOffline(true);
-    await page.unroute(SERVICES);
-    await visible(page, 'screen-lock-network').waitFor({ timeout: 20000 });
-    await context.setOffline(false);
+    const { page } = session;
+    await _networkReturns(session);
     await waitUntil(
       () => readState(page, 'user.isSignedIn'),
       (isSignedIn) => isSignedIn === true,

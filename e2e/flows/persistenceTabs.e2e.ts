@@ -73,6 +73,16 @@ async function waitForFavourites(page: Page, ids: string[]) {
   );
 }
 
+/** Caches Bondi and Manly in this tab and waits until they are saved on the device. */
+async function _cacheBothSpots(page: Page): Promise<void> {
+  await dispatch(page, { type: 'cache/cacheLocations', payload: [BONDI, MANLY] });
+  await page.waitForFunction(
+    () => (localStorage.getItem('root') ?? '').includes('"1003"'),
+    undefined,
+    { timeout: WAIT_MS },
+  );
+}
+
 describe('two tabs of one browser', () => {
   let session: Session;
   let second: Page;
@@ -97,14 +107,7 @@ describe('two tabs of one browser', () => {
     const { page: first } = session;
     await openAppWithStore(first, '/search');
     await visible(first, 'search-screen').waitFor({ timeout: WAIT_MS });
-    await dispatch(first, { type: 'cache/cacheLocations', payload: [BONDI, MANLY] });
-    await first.waitForFunction(
-      () => (localStorage.getItem('root') ?? '').includes('"1003"'),
-      undefined,
-      {
-        timeout: WAIT_MS,
-      },
-    );
+    await _cacheBothSpots(first);
 
     // Both tabs are open on their location before either stars.
     await openLocation(first, BONDI);
@@ -164,14 +167,7 @@ describe('two tabs of one browser, signed in', () => {
       .getByTestId(`fav-forecast-${KAI_LOCATIONS[0]}`)
       .first()
       .waitFor({ timeout: WAIT_MS });
-    await dispatch(first, { type: 'cache/cacheLocations', payload: [BONDI, MANLY] });
-    await first.waitForFunction(
-      () => (localStorage.getItem('root') ?? '').includes('"1003"'),
-      undefined,
-      {
-        timeout: WAIT_MS,
-      },
-    );
+    await _cacheBothSpots(first);
 
     await openLocation(first, BONDI);
     // The second tab signs in with the token the first one keeps.
