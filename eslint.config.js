@@ -25,6 +25,13 @@ function _featureImportRule(ownFeature) {
           regex: `^@/src/features/${other}[^/]+/(?!(layouts|shell)$)`,
           message: "Import another feature only through its index.ts ('@/src/features/<name>').",
         },
+        {
+          // Their full glyph tables would come back into the bundle.
+          regex:
+            '^@expo/vector-icons/(MaterialIcons|MaterialCommunityIcons|Ionicons|Fontisto|Foundation|Entypo)$',
+          message:
+            "Draw this family from '@/src/components/icons/<Family>', which holds the glyphs the app uses.",
+        },
       ],
     },
   ];

@@ -1,10 +1,10 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/src/store/hooks';
 
 import { retrySignInThunk } from './authStartThunk';
 import { selectIsSignInPending } from './selectors';
-import { subscribeToNetworkReturn } from '@/src/hooks/networkReturn';
+import { useRetryOnNetworkReturn } from '@/src/hooks/networkReturn';
 
 import { useForegroundReturn } from './returnTriggers';
 import { useAppStateStatus } from '@/src/hooks';
@@ -27,5 +27,5 @@ export function useSignInRetry(isEnabled: boolean): void {
   }, [dispatch, isWatching]);
 
   useForegroundReturn(appState, retry);
-  useEffect(() => (isWatching ? subscribeToNetworkReturn(retry) : undefined), [isWatching, retry]);
+  useRetryOnNetworkReturn(isWatching, retry);
 }

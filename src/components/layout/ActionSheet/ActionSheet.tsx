@@ -21,9 +21,8 @@ export function ActionSheet({ sheetId, payload }: SheetProps<'my-action-sheet'>)
       isModal={false}
       gestureEnabled
       defaultOverlayOpacity={0.4}
-      // Clear of both insets: the sheet grows at most up to the status bar
-      // and keeps its content above the home indicator or navigation bar.
-      drawUnderStatusBar={false}
+      // The sheet grows at most up to the top inset (the library's own
+      // limit) and keeps its content above the home indicator or navigation bar.
       useBottomSafeAreaPadding
       containerStyle={styles.container}
       indicatorStyle={styles.indicator}
