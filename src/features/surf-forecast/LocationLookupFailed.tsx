@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@/src/components/icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/src/components/icons/MaterialCommunityIcons';
+import { NO_CONNECTION_TEXTS } from '@/src/components/notices/noConnectionTexts';
 import { SubtleButton } from '@/src/components/SubtleButton';
 
 export type LocationLookupFailedProps = {
@@ -8,12 +9,7 @@ export type LocationLookupFailedProps = {
   onRetry: () => void;
 };
 
-/** The app's words for a connection that failed, as the network notice has them. */
-export const NO_CONNECTION_TEXTS = {
-  heading: 'Something went wrong',
-  body: 'Make sure Wi-Fi or mobile data is turned on then please try again.',
-  retry: 'Try Again',
-} as const;
+const _RETRY_TEXT = 'Try Again';
 
 /**
  * Stands in a location's page while the location could not be asked for (no
@@ -25,12 +21,7 @@ export function LocationLookupFailed({ onRetry }: LocationLookupFailedProps) {
       <MaterialCommunityIcons name="wifi-off" size={40} color="white" />
       <Text style={styles.heading}>{NO_CONNECTION_TEXTS.heading}</Text>
       <Text style={styles.body}>{NO_CONNECTION_TEXTS.body}</Text>
-      <SubtleButton
-        text={NO_CONNECTION_TEXTS.retry}
-        iconName="refresh"
-        onPress={onRetry}
-        style={styles.button}
-      />
+      <SubtleButton text={_RETRY_TEXT} iconName="refresh" onPress={onRetry} style={styles.button} />
     </View>
   );
 }

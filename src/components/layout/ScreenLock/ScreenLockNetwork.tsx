@@ -1,13 +1,14 @@
-import MaterialCommunityIcons from '@/src/components/icons/MaterialCommunityIcons';
 import { memo, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { exitApp } from '@/lib/appExit';
 import { Crashlytics } from '@/lib/Crashlytics';
 import { NetworkStatus } from '@/lib/network';
 import { RemoteConfig } from '@/lib/RemoteConfig';
+import MaterialCommunityIcons from '@/src/components/icons/MaterialCommunityIcons';
+import { NO_CONNECTION_TEXTS } from '@/src/components/notices/noConnectionTexts';
 
 import { AdhocButton } from './AdhocButton';
-import { exitApp } from '@/lib/appExit';
 import { networkStateLine } from './networkStateLine';
 import { ScreenLockNotice } from './ScreenLockNotice';
 import { screenLockStyles } from './screenLockStyles';
@@ -58,8 +59,8 @@ export const ScreenLockNetwork = memo(function ScreenLockNetwork({
     <ScreenLockNotice
       testID="screen-lock-network"
       icon={<MaterialCommunityIcons name="wifi-off" style={screenLockStyles.icon} />}
-      heading="Something went wrong"
-      body="Make sure Wi-Fi or mobile data is turned on then please try again."
+      heading={NO_CONNECTION_TEXTS.heading}
+      body={NO_CONNECTION_TEXTS.body}
       button={
         isRemoteConfigMissing ? (
           <AdhocButton title="Close" onPress={() => void _handleClose()} />

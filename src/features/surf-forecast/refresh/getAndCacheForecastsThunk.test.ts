@@ -322,6 +322,15 @@ describe('getAndCacheForecastsThunk', () => {
       },
     );
 
+    it('still waits when the configured interval reads as no time, up to the default one', async () => {
+      jest.mocked(RemoteConfig.getValue).mockReturnValue(makeRemoteConfigValue('0', 'remote'));
+      _failAll();
+      const store = _store([], [], [BONDI]);
+      await _runNow(store);
+      jest.setSystemTime(Date.now() + MINUTE - FORECAST_REFRESH_MIN_MS - 1);
+      expect((await _runNow(store)).fetched).toBe(false);
+    });
+
     it('is fetched at once by a forced run, which keeps its loader and floor', async () => {
       _failAll();
       const store = _store([], [], [BONDI]);

@@ -1,8 +1,8 @@
-import { RemoteConfig } from '@/lib/RemoteConfig';
 import type { AppThunk } from '@/src/store';
 import { cacheForecasts } from '@/src/store/cache';
 import type { ForecastLocationRecord } from '@/src/store/searchResults';
 
+import { getForecastCacheMaxAgeSeconds } from '../forecasts/getForecastCacheMaxAgeSeconds';
 import { createPriorityLimiter, type PriorityLimiter } from './createPriorityLimiter';
 import { getAndCacheTidesThunk } from './getAndCacheTidesThunk';
 import { getAndCacheWindsHistoryThunk } from './getAndCacheWindsHistoryThunk';
@@ -79,11 +79,12 @@ function _groupsOf(locations: readonly ForecastLocationRecord[]): _Group[] {
   return [...groups.values()];
 }
 
-/** How soon a location that failed `count` times in a row is tried again. */
+/** How soon a location that failed `count` times in a row is tried again: at most its refresh interval. */
 function _retryWaitMs(count: number): number {
-  const minutes = RemoteConfig.getValue('setting__total_forecast_cache_minutes').asNumber();
-  const refreshMs = Number.isFinite(minutes) && minutes > 0 ? minutes * 60 * 1000 : 0;
-  return Math.min(FORECAST_RETRY_FIRST_MS * 2 ** (count - 1), refreshMs);
+  return Math.min(
+    FORECAST_RETRY_FIRST_MS * 2 ** (count - 1),
+    getForecastCacheMaxAgeSeconds() * 1000,
+  );
 }
 
 /** The rank of a group in the queue: in view first, then the favourites' order, then the cache's. */
