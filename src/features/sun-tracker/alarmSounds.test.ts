@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import appJson from '../../../app.json';
+
 import { soundAssets } from './constants';
 
 /** The format and length of a WAV file, from its chunks. */
@@ -33,8 +35,21 @@ function _readWavFacts(path: string) {
 describe('the alarm sounds the app ships', () => {
   // iOS plays at most 30 s of a notification sound and the default sound in
   // place of a longer one; a sound of a second or so wakes nobody.
-  it.each(Object.keys(soundAssets))('%s lasts 20 to 30 s, as mono 16-bit PCM', (name) => {
-    const facts = _readWavFacts(join(__dirname, 'assets', 'audio', name));
+  const _root = join(__dirname, '..', '..', '..');
+  const _shipped = (
+    appJson.expo.plugins.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications',
+    ) as [string, { sounds: string[] }]
+  )[1].sounds;
+
+  it('ships one of every sound the options offer', () => {
+    expect(_shipped.map((path) => path.split('/').pop()).sort()).toEqual(
+      Object.keys(soundAssets).sort(),
+    );
+  });
+
+  it.each(_shipped)('%s lasts 20 to 30 s, as mono 16-bit PCM', (path) => {
+    const facts = _readWavFacts(join(_root, path));
     expect(facts).toMatchObject({ riff: 'RIFF', encoding: 1, channels: 1, bits: 16 });
     expect(facts.seconds).toBeGreaterThanOrEqual(20);
     expect(facts.seconds).toBeLessThanOrEqual(30);

@@ -20,12 +20,16 @@ export const TOTAL_DAYS_BEFORE_DAWN_ALARMS_REPLENISH_PASSIVELY = 28;
 /** Most candidate days, and so most alarm instants, that one computation gives. */
 export const TOTAL_SCHEDULED_NOTIFICATIONS_LIMIT = 31;
 
-/** The alarm sounds that ship with the app, by file name. */
+/**
+ * The alarm sounds by file name, as the options preview plays them: each
+ * one's short clip. A notification rings the long file of the same name,
+ * which the build ships with the notification module (app.json).
+ */
 export const soundAssets: Record<DawnAlarmSoundFile, number> = {
-  'alarm.wav': require('./assets/audio/alarm.wav'),
-  'cesium.wav': require('./assets/audio/cesium.wav'),
-  'electro.wav': require('./assets/audio/electro.wav'),
-  'ocean.wav': require('./assets/audio/ocean.wav'),
+  'alarm.wav': require('./assets/audio-source/alarm.wav'),
+  'cesium.wav': require('./assets/audio-source/cesium.wav'),
+  'electro.wav': require('./assets/audio-source/electro.wav'),
+  'ocean.wav': require('./assets/audio-source/ocean.wav'),
 };
 
 /**
