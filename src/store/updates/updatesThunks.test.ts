@@ -285,6 +285,20 @@ describe('reloads into critical updates', () => {
       );
   });
 
+  it('a loop found holds that update for the rest of the run, reported once', async () => {
+    await _noteReloads(['u-2', 8], ['u-3', 1]);
+    _service.checkUpdateInfo.mockResolvedValue(_critical('u-2'));
+    const store = _store();
+    await _checkAndWait(store);
+    // Later checks of the same run, the loop's window long past.
+    jest.setSystemTime(Date.now() + 60 * 60 * 1000);
+    await _checkAndWait(store);
+    jest.setSystemTime(Date.now() + 60 * 60 * 1000);
+    await _checkAndWait(store);
+    expect(_service.reloadNow).not.toHaveBeenCalled();
+    expect(Crashlytics.recordError).toHaveBeenCalledTimes(1);
+  });
+
   it('offers flapping between two ids end after the second reload', async () => {
     // Each reload starts a new run, with a new store; only the note outlives it.
     for (const id of ['u-a', 'u-b', 'u-a', 'u-b']) {

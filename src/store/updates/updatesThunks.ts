@@ -38,7 +38,8 @@ export function isUpdateCheckDue(
 
 /**
  * Whether a reload into the critical update `id` may happen now: once per id
- * in a run, and not while the noted reloads show a loop (which is reported).
+ * in a run, and not while the noted reloads show a loop (which is reported;
+ * the caller then holds the id for the rest of the run).
  */
 async function _mayReloadIntoCritical(id: string, alreadyReloaded: string[]): Promise<boolean> {
   if (alreadyReloaded.includes(id)) return false;
@@ -67,11 +68,18 @@ export const applyUpdateThunk =
     if (getState().updates.isFetching) return;
     const isCritical = criticalUpdateId !== undefined;
     dispatch(updatesActions.setState({ isFetching: true }));
-    if (
-      isCritical &&
-      !(await _mayReloadIntoCritical(criticalUpdateId, getState().updates.criticalReloadIds))
-    ) {
-      dispatch(updatesActions.setState({ isFetching: false }));
+    const heldIds = getState().updates.criticalReloadIds;
+    if (isCritical && !(await _mayReloadIntoCritical(criticalUpdateId, heldIds))) {
+      // Held for the rest of the run: a loop is reported once, not at every check.
+      const { criticalReloadIds } = getState().updates;
+      dispatch(
+        updatesActions.setState({
+          isFetching: false,
+          criticalReloadIds: criticalReloadIds.includes(criticalUpdateId)
+            ? criticalReloadIds
+            : [...criticalReloadIds, criticalUpdateId],
+        }),
+      );
       return;
     }
     const [isNew, error] = await UpdateService.fetchUpdate();
