@@ -51,6 +51,8 @@ function _isSuperseded(getState: () => RootState, token: string): boolean {
  * device's list goes out after the sign-in.
  */
 async function _holdTokenAccount(dispatch: _Dispatch, getState: () => RootState): Promise<void> {
+  // A saved state that names its account was written by this build: no earlier entry is left to read.
+  if (getState().favourites.accountId !== '') return;
   const legacyKinds = await takeLegacyUnsentMarks();
   const { favourites } = getState();
   if (favourites.accountId !== '') return;
