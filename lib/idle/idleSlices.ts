@@ -41,6 +41,13 @@ export function runWhenIdle(
   };
 }
 
+/** Resolves in the next idle moment of the interface thread, on phones as in browsers. */
+export function idleMoment(options: IdleOptions = {}): Promise<void> {
+  return new Promise((resolve) => {
+    runWhenIdle(resolve, options);
+  });
+}
+
 /**
  * Runs the tasks in order in idle moments: as many in one moment as its time
  * allows (at least one, and not past a few milliseconds), so that frames

@@ -1,2 +1,2 @@
-export { runInIdleSlices, runWhenIdle, type IdleOptions } from './idleSlices';
+export { idleMoment, runInIdleSlices, runWhenIdle, type IdleOptions } from './idleSlices';
 export { whenIdle } from './whenIdle';

@@ -1,4 +1,4 @@
-const _LONGEST_WAIT_MS = 3000;
+import { idleMoment } from './idleSlices';
 
 /**
  * Resolves once the browser is next idle (at the latest after a few
@@ -6,11 +6,5 @@ const _LONGEST_WAIT_MS = 3000;
  * the browser's agent, the update check of a new path.
  */
 export function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: _LONGEST_WAIT_MS });
-    } else {
-      setTimeout(resolve, 0);
-    }
-  });
+  return idleMoment({ timeoutMs: 3000 });
 }

@@ -12,7 +12,7 @@ import { formatReviewTime, parseReviewTime } from './reviewTime';
 jest.mock('@/lib/RemoteConfig', () => ({ RemoteConfig: { getValue: jest.fn() } }));
 /** The interface thread's idle moments, as the test lets them come. */
 const mockIdle = { wait: (): Promise<void> => Promise.resolve() };
-jest.mock('@/lib/idle', () => ({ whenIdle: () => mockIdle.wait() }));
+jest.mock('@/lib/idle', () => ({ idleMoment: () => mockIdle.wait() }));
 jest.mock('@/lib/StoreReview', () => ({
   StoreReview: {
     isAvailableAsync: jest.fn(),

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { whenIdle } from '@/lib/idle';
+import { idleMoment } from '@/lib/idle';
 import { log } from '@/lib/log';
 import { RemoteConfig } from '@/lib/RemoteConfig';
 import { errorMessage } from '@/lib/result';
@@ -60,7 +60,7 @@ export function readAppReviewRule(text: string): AppReviewRuleValues {
  * an idle moment, so that it does not hold up the splash's first frames.
  */
 export const requestReviewThunk = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  await whenIdle();
+  await idleMoment();
   const rule = readAppReviewRule(RemoteConfig.getValue(APP_REVIEW_CONFIG_KEY).asString());
   const cycleStart = parseReviewCycleDate(rule.lastReviewCycleAt);
 
