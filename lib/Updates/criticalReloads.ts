@@ -51,6 +51,8 @@ export async function noteCriticalReload(id: string, nowMillis: number): Promise
     return true;
   } catch (error) {
     log.warn('The note of a critical reload could not be kept:', errorMessage(error));
+    // No reload follows a note not kept: written later, it would note one that never happened.
+    storage.forgetFailedWrite(CRITICAL_RELOADS_KEY);
     return false;
   }
 }

@@ -247,6 +247,16 @@ describe('reloads into critical updates', () => {
     expect(_service.fetchUpdate).toHaveBeenCalledTimes(1);
   });
 
+  it('a note the full store refused is not written later by the retry of failed writes', async () => {
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
+    _service.checkUpdateInfo.mockResolvedValue(_critical('u-2'));
+    await _checkAndWait(_store());
+    // Room again: the store tries what it could not write.
+    await storage.retryFailedWrites();
+    expect(_service.reloadNow).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(CRITICAL_RELOADS_KEY)).toBeNull();
+  });
+
   it.each<[string, [string, number][], boolean]>([
     [
       'after two reloads within ten minutes, starts normally',
