@@ -65,8 +65,6 @@ export interface CrashReportingServiceOptions {
   storage?: KeyValueStorage;
 }
 
-const _MAX_UNSENT = 500;
-
 export function createCrashReportingService(
   options: CrashReportingServiceOptions = {},
 ): CrashReportingService {
@@ -76,28 +74,14 @@ export function createCrashReportingService(
   const post = options.post ?? postJson;
   const getUrl = options.getUrl ?? (() => getSettings().crashReportingUrl);
   const stored = createStoredCrashReports(options.storage ?? deviceStorage);
-  // The entries queued and not yet sent: a fatal report takes them with it.
-  let unsent: CrashEntry[] = [];
-
   const sender = createBatchSender<CrashEntry>({
     getUrl,
-    post: async (url, body) => {
-      await post(url, body);
-      const sent = new Set((body as CrashEnvelope).entries);
-      unsent = unsent.filter((entry) => !sent.has(entry));
-    },
+    post,
     flushDelayMillis: options.flushDelayMillis,
-    maxQueueSize: _MAX_UNSENT,
     makeEnvelope: (entries): CrashEnvelope => ({ userId, attributes, entries }),
   });
 
   const at = () => now().toISOString();
-  const _add = (entry: CrashEntry) => {
-    unsent.push(entry);
-    // The queue drops its oldest beyond its bound; so does this copy.
-    if (unsent.length > _MAX_UNSENT) unsent = unsent.slice(unsent.length - _MAX_UNSENT);
-    sender.add(entry);
-  };
   const _errorEntry = (
     error: { message: string; name: string; stack?: string },
     fatal: boolean,
@@ -112,14 +96,13 @@ export function createCrashReportingService(
   const sendStoredReports = () => stored.sendAll((report) => post(getUrl(), report));
 
   const recordFatalError = async (error: { message: string; name: string; stack?: string }) => {
-    // The report leaves the queue: from here the device's copy is the only one.
+    // The entries not yet sent leave the queue with the report: from here
+    // the device's copy is the only one.
     const report: CrashEnvelope = {
       userId,
       attributes,
-      entries: [...unsent, _errorEntry(error, true)],
+      entries: [...sender.drain(), _errorEntry(error, true)],
     };
-    unsent = [];
-    sender.clear();
     await _within(stored.add(report), FATAL_STORE_WAIT_MILLIS);
     await _within(sendStoredReports(), FATAL_SEND_WAIT_MILLIS);
   };
@@ -127,21 +110,21 @@ export function createCrashReportingService(
   return {
     async setUserId(id) {
       userId = id;
-      _add({ type: 'userId', userId: id, at: at() });
+      sender.add({ type: 'userId', userId: id, at: at() });
     },
     async setAttributes(next) {
       attributes = { ...next };
-      _add({ type: 'attributes', attributes: { ...next }, at: at() });
+      sender.add({ type: 'attributes', attributes: { ...next }, at: at() });
     },
     log(text) {
-      _add({ type: 'log', text, at: at() });
+      sender.add({ type: 'log', text, at: at() });
     },
     recordError(error, fatal = false) {
       if (fatal) {
         void recordFatalError(error);
         return;
       }
-      _add(_errorEntry(error, false));
+      sender.add(_errorEntry(error, false));
     },
     recordFatalError,
     sendStoredReports,

@@ -86,4 +86,24 @@ describe('createBatchSender', () => {
     expect(bodies).toEqual([{ entries: [1, 2] }, { entries: [3] }]);
     expect(sender.pendingCount()).toBe(0);
   });
+
+  it('drain takes every queued entry out, those of a post under way included, and sends none of them again', async () => {
+    const bodies: _Body[] = [];
+    let fail: (error: Error) => void = () => undefined;
+    const sender = _sender((_url, body) => {
+      bodies.push(body as _Body);
+      return new Promise<void>((_resolve, reject) => {
+        fail = reject;
+      });
+    });
+    sender.add(1);
+    const first = sender.flush();
+    sender.add(2);
+    expect(sender.drain()).toEqual([1, 2]);
+    // The post under way fails: what it carried is not queued again.
+    fail(new Error('offline'));
+    await first;
+    expect(sender.pendingCount()).toBe(0);
+    expect(bodies).toEqual([{ entries: [1] }]);
+  });
 });

@@ -31,6 +31,8 @@ export interface BatchSender<E> {
   flush(): Promise<boolean>;
   /** Drops every queued entry without sending it. */
   clear(): void;
+  /** Takes every queued entry out, a batch being posted included, to be sent another way. */
+  drain(): E[];
   pendingCount(): number;
 }
 
@@ -106,6 +108,15 @@ export function createBatchSender<E>(options: BatchSenderOptions<E>): BatchSende
     return inFlight;
   };
 
+  const clear = () => {
+    generation += 1;
+    queue = [];
+    if (timer !== null) {
+      clearTimeout(timer);
+      timer = null;
+    }
+  };
+
   return {
     add(entry) {
       queue.push(entry);
@@ -113,13 +124,11 @@ export function createBatchSender<E>(options: BatchSenderOptions<E>): BatchSende
       _schedule();
     },
     flush,
-    clear() {
-      generation += 1;
-      queue = [];
-      if (timer !== null) {
-        clearTimeout(timer);
-        timer = null;
-      }
+    clear,
+    drain() {
+      const taken = queue;
+      clear();
+      return taken;
     },
     pendingCount: () => queue.length,
   };
