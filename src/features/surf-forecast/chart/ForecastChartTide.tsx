@@ -100,13 +100,18 @@ export function ForecastChartTide({
 }: ForecastChartTideProps) {
   const { barAreaHeight, periodBandHeight } = chartGeometryOf(isMini);
   const entries = Array.isArray(data) ? data.filter((entry) => entry?.time !== _MIDNIGHT) : [];
-  // The arrows fit their column once its width is known.
+  // The mini chart's arrows fit their column once its width is known; the
+  // full chart's fixed cards always leave room for two side by side.
   const [areaWidth, setAreaWidth] = useState<number | null>(null);
   const onLayout = (event: LayoutChangeEvent) => setAreaWidth(event.nativeEvent.layout.width);
   const columnWidth = areaWidth === null ? null : getColumnWidth(areaWidth, entries.length);
 
   return (
-    <View testID="swell-bars" style={[styles.area, { height: barAreaHeight }]} onLayout={onLayout}>
+    <View
+      testID="swell-bars"
+      style={[styles.area, { height: barAreaHeight }]}
+      onLayout={isMini ? onLayout : undefined}
+    >
       {entries.map((entry, index) => {
         const column = _columnOf(entry, range, isMini);
         const hasSecondaryArrow = column.secondaryDirection !== null;
